@@ -1,0 +1,6 @@
+// Every outside service is replaced by the mock beside its seam, so no test reaches a real SDK.
+jest.mock('@/app/services/key-value-storage', () => jest.requireActual('@/app/services/key-value-storage/mock'));
+jest.mock('@/app/services/secure-storage', () => jest.requireActual('@/app/services/secure-storage/mock'));
+jest.mock('@/app/services/device-info', () => jest.requireActual('@/app/services/device-info/mock'));
+jest.mock('@/app/services/error-reporter', () => jest.requireActual('@/app/services/error-reporter/mock'));
+jest.mock('@/app/services/amplitude', () => jest.requireActual('@/app/services/amplitude/mock'));

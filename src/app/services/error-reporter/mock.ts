@@ -1,0 +1,8 @@
+import type { ErrorReporter } from './types';
+
+export const errorReporter: { [K in keyof ErrorReporter]: jest.Mock } = {
+  start: jest.fn(),
+  setUser: jest.fn(),
+  addMetadata: jest.fn(),
+  notify: jest.fn(),
+};
