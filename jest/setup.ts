@@ -4,3 +4,4 @@ jest.mock('@/app/services/secure-storage', () => jest.requireActual('@/app/servi
 jest.mock('@/app/services/device-info', () => jest.requireActual('@/app/services/device-info/mock'));
 jest.mock('@/app/services/error-reporter', () => jest.requireActual('@/app/services/error-reporter/mock'));
 jest.mock('@/app/services/amplitude', () => jest.requireActual('@/app/services/amplitude/mock'));
+jest.mock('@/app/services/test-bridge', () => jest.requireActual('@/app/services/test-bridge/mock'));

@@ -1,5 +1,33 @@
-import { Text } from 'react-native';
+import { DefaultTheme, NavigationContainer, useNavigationContainerRef, type Theme } from '@react-navigation/native';
+import { useCallback, useRef } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { trackEvent } from '@/app/analytics';
+import { GraphQLClientProvider } from '@/app/graphql/GraphQLClientProvider';
+import type { RootStackParamList } from '@/app/navigation/routes';
+import { Root } from '@/app/root/Root';
+import { timeOnFeatureStep, type TimeOnFeatureMemory } from '@/app/root/timeOnFeature';
+import { Colors } from '@/components/ui/Colors';
+
+const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: Colors.WHITE } };
 
 export function App() {
-  return <Text>Zelvora</Text>;
+  const navigationRef = useNavigationContainerRef<RootStackParamList>();
+  const memory = useRef<TimeOnFeatureMemory>(null);
+
+  const onNavigationChange = useCallback(() => {
+    const step = timeOnFeatureStep(memory.current, navigationRef.getRootState(), Date.now());
+    if (step.event) trackEvent('Client App - Time on Feature', step.event);
+    memory.current = step.memory;
+  }, [navigationRef]);
+
+  return (
+    <SafeAreaProvider>
+      <NavigationContainer ref={navigationRef} theme={theme} onReady={onNavigationChange} onStateChange={onNavigationChange}>
+        <GraphQLClientProvider>
+          <Root />
+        </GraphQLClientProvider>
+      </NavigationContainer>
+    </SafeAreaProvider>
+  );
 }

@@ -1,0 +1,30 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import type { AuthStackParamList, AuthSwipeParamList } from '@/app/navigation/routes';
+import { PendingScreen } from '@/app/placeholders/PendingScreen';
+
+import { Landing } from './Landing';
+
+const Stack = createNativeStackNavigator<AuthStackParamList>();
+const Swipe = createNativeStackNavigator<AuthSwipeParamList>();
+
+const stackOptions = { headerShown: false, gestureEnabled: false } as const;
+
+function AuthSwipe() {
+  return (
+    <Swipe.Navigator initialRouteName="Welcome" screenOptions={stackOptions}>
+      <Swipe.Screen name="Welcome" component={PendingScreen} />
+      <Swipe.Screen name="SignIn" component={PendingScreen} />
+      <Swipe.Screen name="AuthToken" component={PendingScreen} />
+    </Swipe.Navigator>
+  );
+}
+
+export function AuthStack() {
+  return (
+    <Stack.Navigator initialRouteName="Landing" screenOptions={{ ...stackOptions, presentation: 'modal' }}>
+      <Stack.Screen name="Landing" component={Landing} />
+      <Stack.Screen name="AuthSwipe" component={AuthSwipe} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,36 @@
+import { ApolloProvider } from '@apollo/client/react';
+import { useMemo, useState, type ReactNode } from 'react';
+
+import { config } from '@/app/config';
+import { deviceInfo } from '@/app/services/device-info';
+import { getSessionToken } from '@/app/session/sessionStore';
+
+import { createGraphQLClient } from './createGraphQLClient';
+import { resolveEndpoint } from './endpoint';
+import { ImpersonationErrorContext } from './ImpersonationErrorContext';
+
+// Fixed once, when this module first loads.
+const endpoint = resolveEndpoint(config);
+
+export function GraphQLClientProvider({ children }: { children: ReactNode }) {
+  const [impersonationError, setImpersonationError] = useState<string | null>(null);
+  const [client] = useState(() =>
+    createGraphQLClient({
+      endpoint,
+      getSessionToken,
+      os: deviceInfo.os,
+      appVersion: deviceInfo.appVersion,
+      appBuild: deviceInfo.appBuild,
+      onImpersonationError: setImpersonationError,
+    }),
+  );
+  const errorValue = useMemo(
+    () => ({ impersonationError, clearImpersonationError: () => setImpersonationError(null) }),
+    [impersonationError],
+  );
+  return (
+    <ApolloProvider client={client}>
+      <ImpersonationErrorContext.Provider value={errorValue}>{children}</ImpersonationErrorContext.Provider>
+    </ApolloProvider>
+  );
+}

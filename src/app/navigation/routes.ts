@@ -1,0 +1,57 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+/** Screens of the inner client stack; a screen's own parameters join its entry as its feature lands. */
+export type ClientInnerStackParamList = {
+  ClientTabs: undefined;
+  ClientSurvey: Record<string, unknown> | undefined;
+  WorkoutStack: Record<string, unknown> | undefined;
+  WorkoutSummary: Record<string, unknown> | undefined;
+  Waiver: { onSign?: () => void } | undefined;
+  AppVersionWall: undefined;
+  ClientChat: { goBack?: () => void } | undefined;
+  ClientSignUpSurvey: Record<string, unknown> | undefined;
+  PlanSettings: undefined;
+  ClientProgressPictures: undefined;
+  RequestNewCoach: undefined;
+  StopTraining: undefined;
+  PauseTraining: undefined;
+  ChangePlan: undefined;
+  ClientNpsSurvey: { fromBlockedWorkout?: boolean; onComplete?: () => void } | undefined;
+  NotificationPreferences: undefined;
+  ClientRecipe: Record<string, unknown> | undefined;
+  MealSuggestions: Record<string, unknown> | undefined;
+  GroceryList: Record<string, unknown> | undefined;
+  ClientTasksProgress: undefined;
+  ClientTasksPreferences: undefined;
+  ClientSettings: undefined;
+};
+
+export type ClientStackParamList = {
+  ClientStack: NavigatorScreenParams<ClientInnerStackParamList> | undefined;
+  ImageGallery: { images: { uri: string }[]; initialIndex?: number; goBack?: () => void; previousScreen?: string };
+  FullscreenVideo: { url: string; previousScreen?: string };
+};
+
+export type AuthSwipeParamList = {
+  Welcome: undefined;
+  SignIn: { isGuest?: boolean } | undefined;
+  AuthToken: undefined;
+};
+
+export type AuthStackParamList = {
+  Landing: undefined;
+  AuthSwipe: NavigatorScreenParams<AuthSwipeParamList> | undefined;
+};
+
+export type InnerRootStackParamList = {
+  ClientStack: NavigatorScreenParams<ClientStackParamList> | undefined;
+  CoachDashboard: { token?: string; clientId?: string; impersonate?: string } | undefined;
+  AuthStack: NavigatorScreenParams<AuthStackParamList> | undefined;
+};
+
+export type RootStackParamList = {
+  UniversalLinkWrapper: NavigatorScreenParams<InnerRootStackParamList> | undefined;
+};
+
+/** The route list from the root to a screen, outermost first. */
+export const CLIENT_TABS_PATH = ['UniversalLinkWrapper', 'ClientStack', 'ClientStack', 'ClientTabs'] as const;

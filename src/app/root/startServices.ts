@@ -1,0 +1,18 @@
+import { LogBox } from 'react-native';
+
+import { initAnalytics } from '@/app/analytics';
+import { config } from '@/app/config';
+import { errorReporter } from '@/app/services/error-reporter';
+
+export const REPORTING_RELEASE_STAGES = ['staging', 'production'];
+
+/** Work done once when the app starts, before the first screen is drawn. */
+export function startServices(): void {
+  errorReporter.start({
+    apiKey: config.BUGSNAG_API_KEY,
+    releaseStage: config.APP_ENV,
+    enabledReleaseStages: REPORTING_RELEASE_STAGES,
+  });
+  initAnalytics();
+  LogBox.ignoreAllLogs();
+}

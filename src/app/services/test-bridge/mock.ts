@@ -1,0 +1,3 @@
+import type { TestBridge } from './types';
+
+export const testBridge: TestBridge = { expose: () => () => {} };

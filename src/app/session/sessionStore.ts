@@ -1,0 +1,71 @@
+import { keyValueStorage } from '@/app/services/key-value-storage';
+import { secureStorage } from '@/app/services/secure-storage';
+
+export const SESSION_TOKEN_KEY = 'session-token';
+export const COACH_SESSION_TOKEN_KEY = 'coach-session-token';
+export const IMPERSONATION_STORAGE_KEY = 'impersonation-storage';
+
+/** Tokens are secrets: they live in the secure store, never in the plain key-value store. */
+const SECURE_KEYS = [SESSION_TOKEN_KEY, COACH_SESSION_TOKEN_KEY];
+
+export type ImpersonatedClient = {
+  id: string;
+  user: { id: string; firstName?: string | null; lastName?: string | null };
+};
+
+export type Impersonation = { client?: ImpersonatedClient };
+
+export function setSessionToken(token: string): Promise<void> {
+  return secureStorage.setItem(SESSION_TOKEN_KEY, token);
+}
+
+export function getSessionToken(): Promise<string | null> {
+  return secureStorage.getItem(SESSION_TOKEN_KEY);
+}
+
+/** Removes every stored key of every subsystem, the secure ones included. */
+export async function clearAllStorage(): Promise<void> {
+  await keyValueStorage.clear();
+  await Promise.all(SECURE_KEYS.map((key) => secureStorage.removeItem(key)));
+}
+
+/**
+ * Starts looking at the app as `client`. The new keys are written before the old ones go, so an
+ * interrupted switch still leaves the coach's own token stored and the coach can get back.
+ */
+export async function setImpersonation(token: string, client: ImpersonatedClient): Promise<void> {
+  // When an impersonation is already under way, "session-token" holds a client's token:
+  // the coach's own is the one kept aside.
+  const coachToken = (await secureStorage.getItem(COACH_SESSION_TOKEN_KEY)) ?? (await getSessionToken());
+  if (coachToken) await secureStorage.setItem(COACH_SESSION_TOKEN_KEY, coachToken);
+  await secureStorage.setItem(SESSION_TOKEN_KEY, token);
+  const otherKeys = (await keyValueStorage.getAllKeys()).filter((key) => key !== IMPERSONATION_STORAGE_KEY);
+  await keyValueStorage.setItem(IMPERSONATION_STORAGE_KEY, JSON.stringify({ client }));
+  if (otherKeys.length > 0) await keyValueStorage.multiRemove(otherKeys);
+}
+
+export async function getImpersonation(): Promise<Impersonation | null> {
+  const stored = await keyValueStorage.getItem(IMPERSONATION_STORAGE_KEY);
+  if (stored === null) return null;
+  try {
+    const parsed: unknown = JSON.parse(stored);
+    if (parsed === null || parsed === undefined) return {};
+    return typeof parsed === 'object' ? (parsed as Impersonation) : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Ends an impersonation when one is stored (the coach is signed in again); otherwise signs out. */
+export async function removeSessionToken(): Promise<void> {
+  const coachToken = await secureStorage.getItem(COACH_SESSION_TOKEN_KEY);
+  if (coachToken) {
+    await setSessionToken(coachToken);
+    await Promise.all([
+      secureStorage.removeItem(COACH_SESSION_TOKEN_KEY),
+      keyValueStorage.removeItem(IMPERSONATION_STORAGE_KEY),
+    ]);
+    return;
+  }
+  await secureStorage.removeItem(SESSION_TOKEN_KEY);
+}
