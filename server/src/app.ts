@@ -1,0 +1,58 @@
+import type { RequestListener } from 'node:http';
+import path from 'node:path';
+
+import { demoSeed } from '../seed/demo';
+import type { ServerLog } from './graphql/context';
+import { createGraphQLHandler, type GraphQLHandler } from './graphql/yoga';
+import { createEndpoints } from './http/endpoints';
+import { createRequestListener } from './http/router';
+import { Store } from './store/Store';
+import type { StoreData } from './store/types';
+import { FailureSwitch } from './testing/failureSwitch';
+import { OperationLog } from './testing/operationLog';
+
+export type AppOptions = {
+  /** Serve /__test/* (reset, operation log, failure switch). */
+  testControls: boolean;
+  /** The exported web app (`expo export --platform web`). */
+  distDir: string;
+  /** Files behind the API's `url` fields. */
+  mediaDir: string;
+  seed: StoreData;
+  log: ServerLog;
+};
+
+/** What the endpoints are built from. */
+export type AppServices = {
+  options: AppOptions;
+  store: Store;
+  graphql: GraphQLHandler;
+  operationLog: OperationLog;
+  failureSwitch: FailureSwitch;
+};
+
+export type App = AppServices & { listener: RequestListener };
+
+const REPOSITORY_ROOT = path.resolve(__dirname, '..', '..');
+
+export const DEFAULT_OPTIONS: AppOptions = {
+  testControls: false,
+  distDir: path.join(REPOSITORY_ROOT, 'dist'),
+  mediaDir: path.join(REPOSITORY_ROOT, 'server', 'seed', 'media'),
+  seed: demoSeed,
+  log: (line) => console.log(line),
+};
+
+/** The whole stand-in service, ready to be given to an HTTP server. */
+export function createApp(overrides: Partial<AppOptions> = {}): App {
+  const options = { ...DEFAULT_OPTIONS, ...overrides };
+  const store = new Store(options.seed);
+  const services: AppServices = {
+    options,
+    store,
+    graphql: createGraphQLHandler(store, options.log),
+    operationLog: new OperationLog(),
+    failureSwitch: new FailureSwitch(),
+  };
+  return { ...services, listener: createRequestListener(createEndpoints(services)) };
+}

@@ -1,0 +1,37 @@
+/**
+ * Fixed credentials of the demo data, so that developers, end-to-end tests and the seed agree on them.
+ * They exist only in the stand-in service.
+ */
+export const DEMO_SESSION_TOKENS = {
+  /** A paid client with a coach and a head coach, waiver signed. */
+  client: 'demo-client-token',
+  /** A guest client on a free pass, without a coach. */
+  guest: 'demo-guest-token',
+  /** A coach (no client record) with two clients. */
+  coach: 'demo-coach-token',
+  /** A client who has not signed the waiver. */
+  unsigned: 'demo-unsigned-token',
+  /** The coach looking at the app as the paid client. */
+  impersonation: 'demo-impersonation-token',
+} as const;
+
+/** Numbers for the phone sign-in, one per answer of `signInPhoneV2`. */
+export const DEMO_PHONE_NUMBERS = {
+  /** The paid client's number: a login code is "sent" (printed to the server's log). */
+  success: '5555550100',
+  /** Nobody's number. */
+  newNumber: '5555550199',
+  /** A number that cannot receive SMS. */
+  invalidNumber: '5555550142',
+  /** A number whose sign-in fails on the service's side. */
+  error: '5555550166',
+} as const;
+
+/** The paid client's login code; it is issued again each time that client asks for a code. */
+export const DEMO_LOGIN_CODE = '123456';
+
+/** The sign-in link token of the paid client (`/a/demo-short-token`); one use per reset of the store. */
+export const DEMO_SHORT_TOKEN = 'demo-short-token';
+
+/** The Google access token accepted for the coach. */
+export const DEMO_GOOGLE_ACCESS_TOKEN = 'demo-google-access-token';

@@ -1,0 +1,26 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { makeExecutableSchema } from '@graphql-tools/schema';
+import type { GraphQLSchema } from 'graphql';
+
+import { refuseDuringImpersonation } from './impersonationGuard';
+import type { ResolverMap } from './resolverTypes';
+import { fileResolvers } from './resolvers/files';
+import { sessionResolvers } from './resolvers/session';
+
+export const SCHEMA_PATH = path.resolve(__dirname, '..', '..', 'schema.graphql');
+
+/** Every family's resolvers; a new family is added here. */
+const families: ResolverMap[] = [sessionResolvers, fileResolvers];
+
+export function loadTypeDefs(): string {
+  return readFileSync(SCHEMA_PATH, 'utf8');
+}
+
+export function buildSchema(): GraphQLSchema {
+  const resolvers = families.map(({ Mutation, ...rest }) =>
+    Mutation ? { ...rest, Mutation: refuseDuringImpersonation(Mutation) } : rest,
+  );
+  return makeExecutableSchema({ typeDefs: loadTypeDefs(), resolvers });
+}

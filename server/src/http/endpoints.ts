@@ -1,0 +1,18 @@
+import type { AppServices } from '../app';
+import { corsEndpoint } from './cors';
+import { graphqlEndpoint } from './graphql';
+import { mediaEndpoint } from './media';
+import type { Endpoint } from './router';
+import { staticEndpoint } from './static';
+import { testControlsEndpoint } from './testControls';
+
+/** Every endpoint family, in the order they are tried; the web app's catch-all comes last. */
+export function createEndpoints(app: AppServices): Endpoint[] {
+  return [
+    corsEndpoint(),
+    testControlsEndpoint({ enabled: app.options.testControls, ...app }),
+    graphqlEndpoint(app),
+    mediaEndpoint(app.options),
+    staticEndpoint(app.options),
+  ];
+}

@@ -1,0 +1,56 @@
+import type { Store } from '../store/Store';
+import { parseFailureRule, type FailureSwitch } from '../testing/failureSwitch';
+import type { OperationLog } from '../testing/operationLog';
+import { readBody, sendJson, sendText } from './respond';
+import type { Endpoint } from './router';
+
+type Deps = { enabled: boolean; store: Store; operationLog: OperationLog; failureSwitch: FailureSwitch };
+
+/**
+ * /__test/*: lets end-to-end tests reset the data, read the GraphQL requests the app sent and make
+ * requests fail. Only health answers unless the server was started for tests.
+ */
+export function testControlsEndpoint({ enabled, store, operationLog, failureSwitch }: Deps): Endpoint {
+  return {
+    name: 'testControls',
+    async handle(req, res, url) {
+      if (!url.pathname.startsWith('/__test/')) return false;
+      const route = `${req.method} ${url.pathname}`;
+      if (route === 'GET /__test/health') {
+        sendText(res, 200, 'ok');
+      } else if (!enabled) {
+        sendText(res, 404, 'Not found');
+      } else if (route === 'POST /__test/reset') {
+        store.reset();
+        operationLog.clear();
+        failureSwitch.clear();
+        res.writeHead(204).end();
+      } else if (route === 'GET /__test/operations') {
+        sendJson(res, 200, operationLog.list());
+      } else if (route === 'DELETE /__test/operations') {
+        operationLog.clear();
+        res.writeHead(204).end();
+      } else if (route === 'POST /__test/fail') {
+        const rule = parseFailureRule(parseBody((await readBody(req)).toString('utf8')));
+        if (typeof rule === 'string') {
+          sendJson(res, 400, { error: rule });
+        } else {
+          failureSwitch.arm(rule);
+          res.writeHead(204).end();
+        }
+      } else {
+        sendText(res, 404, 'Not found');
+      }
+      return true;
+    },
+  };
+}
+
+function parseBody(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    // parseFailureRule explains what a valid body looks like.
+    return null;
+  }
+}

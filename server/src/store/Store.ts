@@ -1,0 +1,40 @@
+import { randomBytes } from 'node:crypto';
+
+import type { StoreData } from './types';
+
+/**
+ * The service's records, in memory. Every reset starts again from a deep copy of the seed, so
+ * one test's changes never leak into the next.
+ */
+export class Store {
+  private current: StoreData;
+  private idCounter = 0;
+
+  constructor(private readonly seed: StoreData) {
+    this.current = structuredClone(seed);
+  }
+
+  get data(): StoreData {
+    return this.current;
+  }
+
+  reset(): void {
+    this.current = structuredClone(this.seed);
+    this.idCounter = 0;
+  }
+
+  /** Ids of records made at run time; the prefix keeps them apart from the seed's ids. */
+  newId(kind: string): string {
+    this.idCounter += 1;
+    return `${kind}-new-${this.idCounter}`;
+  }
+
+  /** An unguessable token for sessions and one-time sign-ins. */
+  newToken(): string {
+    return randomBytes(24).toString('base64url');
+  }
+}
+
+export function nowMillisText(): string {
+  return String(Date.now());
+}
