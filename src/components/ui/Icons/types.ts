@@ -1,0 +1,3 @@
+import type { IconSize } from './SvgIcon';
+
+export type IconProps = { size?: IconSize; color?: string };
