@@ -1,5 +1,7 @@
+import type { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
+
+type ReactTestInstance = ReturnType<typeof screen.getByText>;
 
 /** The flattened style of a drawn element. */
 export function flatStyle(element: ReactTestInstance | null | undefined): Record<string, unknown> {
@@ -17,6 +19,6 @@ export function isTransparent(element: ReactTestInstance): boolean {
 /** Drawn glyphs of the icon font with that style and name. */
 export function findGlyphs(root: ReactTestInstance, type: string, name: string): ReactTestInstance[] {
   return root.findAll(
-    (node) => typeof node.type !== 'string' && node.props.icon?.[0] === type && node.props.icon?.[1] === name,
+    (node: ReactTestInstance) => typeof node.type !== 'string' && node.props.icon?.[0] === type && node.props.icon?.[1] === name,
   );
 }
