@@ -1,0 +1,71 @@
+import { MockedProvider } from '@apollo/client/testing/react';
+import { NavigationContainer } from '@react-navigation/native';
+import { render, screen, waitFor } from '@testing-library/react-native';
+
+import { amplitude as amplitudeSeam } from '@/app/services/amplitude';
+import type { amplitude as amplitudeMock } from '@/app/services/amplitude/mock';
+import { errorReporter as errorReporterSeam } from '@/app/services/error-reporter';
+import type { errorReporter as errorReporterMock } from '@/app/services/error-reporter/mock';
+import { getCurrentUser } from '@/app/session/queries';
+import type { GetCurrentUserData } from '@/app/session/types';
+import { clientMe, coachMe, signedOutMe } from '@/app/testing/meFixtures';
+
+import { Root } from './Root';
+
+// The seams are replaced by their mocks in every test.
+const amplitude = amplitudeSeam as unknown as typeof amplitudeMock;
+const errorReporter = errorReporterSeam as unknown as typeof errorReporterMock;
+
+function renderRoot(data: GetCurrentUserData) {
+  render(
+    <MockedProvider mocks={[{ request: { query: getCurrentUser }, result: { data } }]}>
+      <NavigationContainer>
+        <Root />
+      </NavigationContainer>
+    </MockedProvider>,
+  );
+}
+
+const launchSent = () => amplitude.track.mock.calls.some(([name]) => name === 'Mobile App Launch');
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('Root', () => {
+  it('shows the logo screen first and identifies a client before the launch event', async () => {
+    renderRoot(clientMe());
+    expect(screen.getByTestId('landing-screen')).toBeOnTheScreen();
+    await waitFor(() => expect(launchSent()).toBe(true));
+
+    expect(amplitude.setUserId).toHaveBeenCalledWith('user-1');
+    const launch = amplitude.track.mock.calls.findIndex(([name]) => name === 'Mobile App Launch');
+    expect(amplitude.setUserId.mock.invocationCallOrder[0]).toBeLessThan(amplitude.track.mock.invocationCallOrder[launch]);
+    expect(errorReporter.setUser).toHaveBeenCalledWith({ id: 'user-1', email: 'ana@example.com', name: 'Ana Lee' });
+    expect(errorReporter.addMetadata).toHaveBeenCalledWith('user', 'client', {
+      id: 'client-1',
+      coachId: 'coach-1',
+      isPaid: true,
+      status: 'active',
+      source: 'ios app guest',
+    });
+  });
+
+  it('identifies a coach with empty client metadata', async () => {
+    renderRoot(coachMe());
+    await waitFor(() => expect(launchSent()).toBe(true));
+    expect(amplitude.setUserId).toHaveBeenCalledWith('user-9');
+    expect(errorReporter.addMetadata).toHaveBeenCalledWith('user', 'client', {
+      id: '',
+      coachId: '',
+      isPaid: '',
+      status: '',
+      source: '',
+    });
+  });
+
+  it('clears the analytics user but leaves the error reporter alone when nobody is signed in', async () => {
+    renderRoot(signedOutMe);
+    await waitFor(() => expect(launchSent()).toBe(true));
+    expect(amplitude.clearUserProperties).toHaveBeenCalled();
+    expect(errorReporter.setUser).not.toHaveBeenCalled();
+  });
+});
