@@ -1,10 +1,18 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useImpersonationError } from '@/app/graphql/ImpersonationErrorContext';
+import { ImpersonationBanner } from '@/app/impersonation/ImpersonationBanner';
+import { ModalContext } from '@/app/modal/ModalContext';
+import { ModalSlot } from '@/app/modal/ModalSlot';
+import { useModalHost } from '@/app/modal/useModalHost';
 import { RootNavigator } from '@/app/navigation/RootNavigator';
 import { A11YProvider } from '@/app/providers/A11YProvider';
 import { DimensionsContext } from '@/app/providers/DimensionsContext';
 import { CurrentUserContext } from '@/app/session/CurrentUserContext';
 import { useCurrentUserValue } from '@/app/session/useCurrentUserValue';
+import { ToastContext } from '@/app/toast/ToastContext';
+import { ToastView } from '@/app/toast/ToastView';
+import { useToastHost } from '@/app/toast/useToastHost';
 
 import { useIdentifyUser, useLifecycleEvents, useStoredImpersonation, useWindowSize } from './useRootReactions';
 import { useTestBridge } from './useTestBridge';
@@ -12,23 +20,41 @@ import { useTestBridge } from './useTestBridge';
 export function Root() {
   const currentUser = useCurrentUserValue();
   const user = currentUser.me?.user ?? null;
+  const modal = useModalHost();
+  const toast = useToastHost();
   const windowSize = useWindowSize();
+  const { impersonationError, clearImpersonationError } = useImpersonationError();
 
   // Declared in this order so that the user is identified before the launch event leaves.
-  useStoredImpersonation(user);
+  const impersonation = useStoredImpersonation(user);
   useIdentifyUser(user);
   useLifecycleEvents(currentUser.isInitialLoad);
   useTestBridge(currentUser);
 
   return (
     <A11YProvider>
-      <CurrentUserContext.Provider value={currentUser}>
-        <DimensionsContext.Provider value={windowSize}>
-          <View style={styles.root}>
-            <RootNavigator />
-          </View>
-        </DimensionsContext.Provider>
-      </CurrentUserContext.Provider>
+      <ModalContext.Provider value={modal}>
+        <ToastContext.Provider value={toast}>
+          <CurrentUserContext.Provider value={currentUser}>
+            <DimensionsContext.Provider value={windowSize}>
+              <View style={styles.root}>
+                {impersonation ? (
+                  <View>
+                    <ImpersonationBanner impersonation={impersonation} />
+                  </View>
+                ) : null}
+                <ToastView isToastVisible={toast.isToastVisible} props={toast.props} close={toast.close} />
+                <RootNavigator />
+                <ModalSlot
+                  modal={modal}
+                  impersonationError={impersonationError}
+                  clearImpersonationError={clearImpersonationError}
+                />
+              </View>
+            </DimensionsContext.Provider>
+          </CurrentUserContext.Provider>
+        </ToastContext.Provider>
+      </ModalContext.Provider>
     </A11YProvider>
   );
 }

@@ -7,7 +7,7 @@ function normalizeClient(client: ClientRecordWire | null | undefined): ClientRec
   const normalized: ClientRecord = { ...client } as ClientRecord;
   CLIENT_INSTANT_FIELDS.forEach((field) => {
     const value = client[field];
-    normalized[field] = value ? parseDateTime(value) : value;
+    normalized[field] = value ? parseDateTime(value) : null;
   });
   return normalized;
 }

@@ -48,10 +48,10 @@ describe('useSignOut', () => {
     await setSessionToken('t');
     const { signOut, reset } = renderSignOut({ delay: 60000 });
     let done = false;
-    void signOut().then(() => {
-      done = true;
-    });
     await act(async () => {
+      void signOut().then(() => {
+        done = true;
+      });
       await jest.advanceTimersByTimeAsync(10000);
     });
     expect(done).toBe(true);
