@@ -99,12 +99,10 @@ async function answer(
   url: URL,
   body: Buffer | undefined,
 ): Promise<void> {
-  const headers = new Headers();
-  for (const [name, value] of Object.entries(flatHeaders(req))) headers.set(name, value);
   const origin = `http://${req.headers.host ?? 'localhost'}`;
-  const response = await graphql.fetch(new URL(url.pathname + url.search, origin), {
+  const response = await graphql.fetch(new URL(url.pathname + url.search, origin).toString(), {
     method: req.method,
-    headers,
+    headers: flatHeaders(req),
     body: body && body.length > 0 ? new Uint8Array(body) : undefined,
   });
   res.statusCode = response.status;

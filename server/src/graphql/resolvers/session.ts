@@ -19,8 +19,12 @@ type MeModel = { id: string; userId: string | null };
 
 const meOf = (userId: string | null): MeModel => ({ id: userId ? `me-${userId}` : 'me-signed-out', userId });
 
-/** A user's own records are private: another user (say, a client's coach) sees only the public fields. */
-const isViewer = (user: UserRow, context: ApiContext) => context.session?.userId === user.id;
+/**
+ * A user's own records are private: only the user reached through `me` (the caller, or the user a
+ * sign-in has just made the caller) shows them; any other user, such as a client's coach, shows
+ * only the public fields.
+ */
+type UserModel = UserRow & { isSelf?: true };
 
 export const sessionResolvers = {
   Query: {
@@ -50,14 +54,16 @@ export const sessionResolvers = {
       createAuthToken(store, session, userId),
   },
   Me: {
-    user: ({ userId }: MeModel, _args: unknown, { store }: ApiContext) => (userId ? userById(store, userId) : null),
+    user: ({ userId }: MeModel, _args: unknown, { store }: ApiContext): UserModel | null => {
+      const user = userId ? userById(store, userId) : null;
+      return user && { ...user, isSelf: true };
+    },
   },
   User: {
     fullName: (user: UserRow) => fullName(user),
     coach: (user: UserRow, _args: unknown, { store }: ApiContext) => coachOfUser(store, user.id),
-    client: (user: UserRow, _args: unknown, context: ApiContext) =>
-      isViewer(user, context) ? clientOfUser(context.store, user.id) : null,
-    experiments: (user: UserRow, _args: unknown, context: ApiContext) => (isViewer(user, context) ? user.experiments : []),
+    client: (user: UserModel, _args: unknown, { store }: ApiContext) => (user.isSelf ? clientOfUser(store, user.id) : null),
+    experiments: (user: UserModel) => (user.isSelf ? user.experiments : []),
   },
   Client: {
     coach: (client: ClientRow, _args: unknown, { store }: ApiContext) => coachById(store, client.coachId),

@@ -1,0 +1,91 @@
+/** @jest-environment node */
+import { DEMO_SESSION_TOKENS } from '../demoTokens';
+import { httpRequest } from '../testing/httpRequest';
+import { startTestServer, type TestServer } from '../testing/testServer';
+
+const GET_CURRENT_USER = 'query getCurrentUser { me { id user { id } } }';
+
+const post = (url: string, body: unknown) =>
+  httpRequest(url, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+
+describe('with test controls on', () => {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await startTestServer();
+  });
+  afterAll(() => server.close());
+  beforeEach(() => post(`${server.url}/__test/reset`, {}));
+
+  const operations = async () => JSON.parse((await httpRequest(`${server.url}/__test/operations`)).body);
+
+  it('logs each request in order with its lower-cased headers, naming it from the document when no name is sent', async () => {
+    await server.graphql(GET_CURRENT_USER, { token: DEMO_SESSION_TOKENS.client });
+    await httpRequest(`${server.url}/graphql?query=${encodeURIComponent(GET_CURRENT_USER)}`, {
+      headers: { 'App_OS': 'android' },
+    });
+
+    const [first, second] = await operations();
+    expect(first).toMatchObject({
+      operationName: 'getCurrentUser',
+      headers: { authorization: 'Bearer demo-client-token', app_os: 'ios', app_version: '1.2.8', app_build: '128' },
+      receivedAt: expect.any(String),
+    });
+    expect(second).toMatchObject({ operationName: 'getCurrentUser', headers: { app_os: 'android' } });
+
+    await httpRequest(`${server.url}/__test/operations`, { method: 'DELETE' });
+    expect(await operations()).toEqual([]);
+  });
+
+  it('fails the next requests of an operation with a status, logging them, then answers again', async () => {
+    await post(`${server.url}/__test/fail`, { operationName: 'getCurrentUser', count: 2, mode: 'status', status: 503 });
+
+    const answers = [];
+    for (let i = 0; i < 3; i += 1) answers.push(await server.graphql(GET_CURRENT_USER).catch((error: Error) => error));
+
+    expect(answers.map((answer) => ('status' in answer ? answer.status : answer))).toEqual([503, 503, 200]);
+    expect(answers[0]).toMatchObject({ body: { errors: [{ message: 'Injected failure' }] } });
+    expect(await operations()).toHaveLength(3);
+  });
+
+  it('fails a request at the network level by closing the connection', async () => {
+    await post(`${server.url}/__test/fail`, { operationName: 'getCurrentUser', mode: 'network' });
+
+    await expect(server.graphql(GET_CURRENT_USER)).rejects.toThrow(/socket hang up|ECONNRESET/);
+    expect((await server.graphql(GET_CURRENT_USER)).status).toBe(200);
+  });
+
+  it('refuses a malformed failure rule', async () => {
+    const answer = await post(`${server.url}/__test/fail`, { operationName: 'getCurrentUser', mode: 'status' });
+
+    expect(answer.status).toBe(400);
+  });
+
+  it('reset brings back the seed: a signed-out demo token works again', async () => {
+    await server.graphql('mutation signOut { signOut { id } }', { token: DEMO_SESSION_TOKENS.guest });
+    await post(`${server.url}/__test/reset`, {});
+
+    const { body } = await server.graphql(GET_CURRENT_USER, { token: DEMO_SESSION_TOKENS.guest });
+    expect(body.data).toMatchObject({ me: { user: { id: expect.any(String) } } });
+  });
+});
+
+describe('with test controls off', () => {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await startTestServer({ testControls: false });
+  });
+  afterAll(() => server.close());
+
+  it.each([
+    ['POST', '/__test/reset'],
+    ['GET', '/__test/operations'],
+    ['DELETE', '/__test/operations'],
+    ['POST', '/__test/fail'],
+  ])('%s %s answers 404', async (method, path) => {
+    expect((await httpRequest(`${server.url}${path}`, { method })).status).toBe(404);
+  });
+
+  it('still answers health', async () => {
+    expect(await httpRequest(`${server.url}/__test/health`)).toMatchObject({ status: 200, body: 'ok' });
+  });
+});

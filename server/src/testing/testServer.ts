@@ -1,0 +1,49 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { createApp, type App, type AppOptions } from '../app';
+import { httpRequest } from './httpRequest';
+
+export type GraphQLAnswer = {
+  status: number;
+  body: { data?: Record<string, unknown> | null; errors?: { message: string; extensions?: { code?: string } }[] };
+};
+
+export type TestServer = {
+  url: string;
+  app: App;
+  /** Sends a named operation the way the app does, with the session headers. */
+  graphql(query: string, options?: { token?: string | null; variables?: Record<string, unknown> }): Promise<GraphQLAnswer>;
+  close(): Promise<void>;
+};
+
+/** The stand-in service on a free port, for tests that go through HTTP like the app does. */
+export async function startTestServer(options: Partial<AppOptions> = {}): Promise<TestServer> {
+  const app = createApp({ testControls: true, log: () => {}, ...options });
+  const server = createServer(app.listener);
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  return {
+    url,
+    app,
+    async graphql(query, { token = null, variables } = {}) {
+      const response = await httpRequest(`${url}/graphql`, {
+        method: 'POST',
+        headers: {
+          'content-type': 'application/json',
+          authorization: token ? `Bearer ${token}` : '',
+          app_os: 'ios',
+          app_version: '1.2.8',
+          app_build: '128',
+        },
+        body: JSON.stringify({ query, variables }),
+      });
+      return { status: response.status, body: JSON.parse(response.body) as GraphQLAnswer['body'] };
+    },
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.closeAllConnections();
+        server.close((error) => (error ? reject(error) : resolve()));
+      }),
+  };
+}
