@@ -1,0 +1,107 @@
+import {
+  getDateConversion,
+  parseDate,
+  parseDateTime,
+  parseNaiveDate,
+  stringifyDate,
+  stringifyDateTime,
+} from './dateHelpers';
+import { runInTimeZone } from './timeZoneForTests';
+
+runInTimeZone('UTC');
+
+describe('parseDateTime', () => {
+  it.each([
+    ['1700000000000', 1700000000000],
+    ['  -86400000', -86400000],
+    ['+42', 42],
+    ['1700000000000ms', 1700000000000],
+    ['12.9', 12],
+  ])('reads the leading whole number of %j', (text, ms) => {
+    expect(parseDateTime(text).getTime()).toBe(ms);
+  });
+
+  it.each(['', 'abc', '- 5', 'ms1700000000000'])('gives an invalid instant for %j', (text) => {
+    expect(Number.isNaN(parseDateTime(text).getTime())).toBe(true);
+  });
+
+  it('writes back what it read', () => {
+    expect(stringifyDateTime(parseDateTime('1700000000123'))).toBe('1700000000123');
+  });
+});
+
+describe('missing values', () => {
+  it.each([
+    ['parseDateTime', parseDateTime],
+    ['parseDate', parseDate],
+    ['parseNaiveDate', parseNaiveDate],
+    ['stringifyDateTime', stringifyDateTime],
+    ['stringifyDate', stringifyDate],
+  ] as const)('%s passes null and undefined through', (_name, helper) => {
+    expect(helper(null)).toBeNull();
+    expect(helper(undefined)).toBeUndefined();
+  });
+
+  it('getDateConversion gives none for a missing text', () => {
+    expect(getDateConversion(null)).toBeNull();
+    expect(getDateConversion(undefined)).toBeNull();
+  });
+});
+
+describe('stringifyDate', () => {
+  it.each([
+    [new Date(2024, 2, 10, 23, 30), '2024-03-10'],
+    [new Date(2024, 0, 5), '2024-01-05'],
+    ['2024-03-10', '2024-03-10'],
+  ])('writes %p as %j', (date, text) => {
+    expect(stringifyDate(date)).toBe(text);
+  });
+
+  it('pads the year to four digits', () => {
+    const date = new Date(2000, 6, 4);
+    date.setFullYear(987);
+    expect(stringifyDate(date)).toBe('0987-07-04');
+  });
+});
+
+describe('getDateConversion', () => {
+  const NOW = new Date(2024, 2, 10, 15, 0);
+  const at = (...parts: [number, number, number, number?]) => stringifyDateTime(new Date(...parts));
+
+  beforeEach(() => {
+    jest.useFakeTimers({ now: NOW });
+  });
+
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  it.each([
+    ['earlier today', at(2024, 2, 10, 0), 'today'],
+    ['later today', at(2024, 2, 10, 23), 'today'],
+    ['at yesterday midnight', at(2024, 2, 9, 0), 'yesterday'],
+    ['the day before yesterday', at(2024, 2, 8, 23), '2024-3-8th'],
+    ['5 January of last year', at(2023, 0, 5), '2023-1-5th'],
+    ['tomorrow', at(2024, 2, 11, 0), null],
+    ['next year', at(2025, 0, 1), null],
+    ['a text that is not a number', 'soon', null],
+  ])('%s', (_case, text, expected) => {
+    expect(getDateConversion(text)).toBe(expected);
+  });
+
+  it.each([
+    [1, '1st'],
+    [2, '2nd'],
+    [3, '3rd'],
+    [4, '4th'],
+    [11, '11th'],
+    [12, '12th'],
+    [13, '13th'],
+    [21, '21st'],
+    [22, '22nd'],
+    [23, '23rd'],
+    [31, '31st'],
+  ])('gives day %i the suffix of %j', (day, ordinal) => {
+    expect(getDateConversion(at(2024, 0, day))).toBe(`2024-1-${ordinal}`);
+  });
+});
