@@ -49,12 +49,16 @@ describe('missing values', () => {
 });
 
 describe('stringifyDate', () => {
+  // Local dates are built inside the tests: tables are made before the zone is switched.
   it.each([
-    [new Date(2024, 2, 10, 23, 30), '2024-03-10'],
-    [new Date(2024, 0, 5), '2024-01-05'],
-    ['2024-03-10', '2024-03-10'],
-  ])('writes %p as %j', (date, text) => {
-    expect(stringifyDate(date)).toBe(text);
+    ['a late evening', [2024, 2, 10, 23, 30], '2024-03-10'],
+    ['a one-digit month and day', [2024, 0, 5, 0, 0], '2024-01-05'],
+  ] as const)('writes the local day of %s', (_case, [year, month, day, hours, minutes], text) => {
+    expect(stringifyDate(new Date(year, month, day, hours, minutes))).toBe(text);
+  });
+
+  it('takes a day text as that day', () => {
+    expect(stringifyDate('2024-03-10')).toBe('2024-03-10');
   });
 
   it('pads the year to four digits', () => {
@@ -65,11 +69,11 @@ describe('stringifyDate', () => {
 });
 
 describe('getDateConversion', () => {
-  const NOW = new Date(2024, 2, 10, 15, 0);
-  const at = (...parts: [number, number, number, number?]) => stringifyDateTime(new Date(...parts));
+  type LocalTime = readonly [number, number, number, number?];
+  const at = ([year, month, day, hours = 0]: LocalTime) => stringifyDateTime(new Date(year, month, day, hours));
 
   beforeEach(() => {
-    jest.useFakeTimers({ now: NOW });
+    jest.useFakeTimers({ now: new Date(2024, 2, 10, 15, 0) });
   });
 
   afterEach(() => {
@@ -77,16 +81,19 @@ describe('getDateConversion', () => {
   });
 
   it.each([
-    ['earlier today', at(2024, 2, 10, 0), 'today'],
-    ['later today', at(2024, 2, 10, 23), 'today'],
-    ['at yesterday midnight', at(2024, 2, 9, 0), 'yesterday'],
-    ['the day before yesterday', at(2024, 2, 8, 23), '2024-3-8th'],
-    ['5 January of last year', at(2023, 0, 5), '2023-1-5th'],
-    ['tomorrow', at(2024, 2, 11, 0), null],
-    ['next year', at(2025, 0, 1), null],
-    ['a text that is not a number', 'soon', null],
-  ])('%s', (_case, text, expected) => {
-    expect(getDateConversion(text)).toBe(expected);
+    ['earlier today', [2024, 2, 10, 0], 'today'],
+    ['later today', [2024, 2, 10, 23], 'today'],
+    ['at yesterday midnight', [2024, 2, 9, 0], 'yesterday'],
+    ['the day before yesterday', [2024, 2, 8, 23], '2024-3-8th'],
+    ['5 January of last year', [2023, 0, 5], '2023-1-5th'],
+    ['tomorrow', [2024, 2, 11, 0], null],
+    ['next year', [2025, 0, 1], null],
+  ] as const)('%s', (_case, localTime, expected) => {
+    expect(getDateConversion(at(localTime))).toBe(expected);
+  });
+
+  it('gives none for a text that is not a number', () => {
+    expect(getDateConversion('soon')).toBeNull();
   });
 
   it.each([
@@ -102,6 +109,6 @@ describe('getDateConversion', () => {
     [23, '23rd'],
     [31, '31st'],
   ])('gives day %i the suffix of %j', (day, ordinal) => {
-    expect(getDateConversion(at(2024, 0, day))).toBe(`2024-1-${ordinal}`);
+    expect(getDateConversion(at([2024, 0, day]))).toBe(`2024-1-${ordinal}`);
   });
 });
