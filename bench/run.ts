@@ -1,0 +1,79 @@
+// Benchmarks of what the app leans on, printed for comparison between runs (no pass/fail thresholds).
+// Today: the stand-in service's answer to the app's own current-user query, sent as the app sends it.
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { performance } from 'node:perf_hooks';
+
+import { print } from 'graphql';
+
+import { getCurrentUser } from '../src/app/session/queries';
+import { createApp } from '../server/src/app';
+import { DEMO_SESSION_TOKENS } from '../server/src/demoTokens';
+
+const WARM_UP_REQUESTS = 20;
+const MEASURED_REQUESTS = 200;
+
+type Summary = { median: number; p90: number; min: number; max: number };
+
+function summarise(samples: number[]): Summary {
+  const sorted = [...samples].sort((a, b) => a - b);
+  const at = (fraction: number) => sorted[Math.min(sorted.length - 1, Math.floor(fraction * sorted.length))];
+  const middle = sorted.length / 2;
+  const median = sorted.length % 2 ? sorted[Math.floor(middle)] : (sorted[middle - 1] + sorted[middle]) / 2;
+  return { median, p90: at(0.9), min: sorted[0], max: sorted[sorted.length - 1] };
+}
+
+async function listen(server: Server): Promise<string> {
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', resolve);
+  });
+  return `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+}
+
+async function currentUserRoundTrip(baseUrl: string): Promise<number> {
+  const started = performance.now();
+  const response = await fetch(`${baseUrl}/graphql`, {
+    method: 'POST',
+    headers: {
+      'content-type': 'application/json',
+      authorization: `Bearer ${DEMO_SESSION_TOKENS.client}`,
+      app_os: 'web',
+      app_version: '1.2.8',
+      app_build: '128',
+    },
+    body: JSON.stringify({ operationName: 'getCurrentUser', query: print(getCurrentUser), variables: {} }),
+  });
+  const body = (await response.json()) as { data?: { me?: { user?: { id?: string } } }; errors?: unknown };
+  const elapsed = performance.now() - started;
+  if (!response.ok || !body.data?.me?.user?.id) {
+    throw new Error(`getCurrentUser did not answer with the user (HTTP ${response.status}): ${JSON.stringify(body)}`);
+  }
+  return elapsed;
+}
+
+async function benchmarkCurrentUser(): Promise<Summary> {
+  const server = createServer(createApp({ log: () => {} }).listener);
+  const baseUrl = await listen(server);
+  try {
+    for (let i = 0; i < WARM_UP_REQUESTS; i += 1) await currentUserRoundTrip(baseUrl);
+    const samples: number[] = [];
+    for (let i = 0; i < MEASURED_REQUESTS; i += 1) samples.push(await currentUserRoundTrip(baseUrl));
+    return summarise(samples);
+  } finally {
+    server.closeAllConnections();
+    await new Promise<void>((resolve) => server.close(() => resolve()));
+  }
+}
+
+async function main(): Promise<void> {
+  const ms = (value: number) => `${value.toFixed(2)} ms`;
+  const result = await benchmarkCurrentUser();
+  console.log(`stand-in getCurrentUser round trip, ${MEASURED_REQUESTS} sequential requests after ${WARM_UP_REQUESTS} warm-up:`);
+  console.log(`  median ${ms(result.median)}  p90 ${ms(result.p90)}  min ${ms(result.min)}  max ${ms(result.max)}`);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

@@ -1,0 +1,106 @@
+// Workout player cost per workout size: building the block tree and its steps, and one recorded round.
+// Printed for comparison between runs (no pass/fail thresholds).
+import { performance } from 'node:perf_hooks';
+
+import { getExerciseScreens } from '../src/components/workout/steps/getExerciseScreens';
+import { nestWorkoutBlocks } from '../src/components/workout/steps/nestWorkoutBlocks';
+import type { WorkoutAction } from '../src/components/workout/state/workoutActions';
+import { reduceWorkout } from '../src/components/workout/state/workoutReducer';
+import { initialWorkoutState, type WorkoutState } from '../src/components/workout/state/workoutState';
+import type { Workout, WorkoutBlock } from '../src/components/workout/types';
+
+const SIZES = [50, 200, 800];
+const WARM_UP_RUNS = 50;
+const MEASURED_RUNS = 500;
+const START = 1_700_000_000_000;
+
+const UNIT = { id: '2', name: 'lbs', measurement: { id: 'weight', name: 'weight' } };
+
+/**
+ * A workout of about `size` blocks laid out like a coach's: sections of circuits (3 rounds, 3 exercises)
+ * and set groups (4 rounds, 1 exercise, one of them recorded), listed in shuffled order as the server does.
+ */
+function generateWorkout(size: number): Workout {
+  const blocks: WorkoutBlock[] = [];
+  let next = 0;
+  const add = (fields: Partial<WorkoutBlock>): WorkoutBlock => {
+    const block: WorkoutBlock = { id: `b${next}`, order: next, completions: [], alternatives: [], ...fields };
+    next += 1;
+    blocks.push(block);
+    return block;
+  };
+  const exercise = (parent: WorkoutBlock, recorded: boolean) => {
+    const id = `e${next}`;
+    const exerciseRecord = { id, name: `Exercise ${id}` };
+    add({
+      parentWorkoutBlockId: parent.id,
+      exercise: exerciseRecord,
+      repetitions: 10,
+      amount: 40,
+      unit: UNIT,
+      rest: 30,
+      alternatives: [{ id: `alt-${id}`, exercise: { id: `alt-${id}` }, amount: 20, repetitions: 8, unit: UNIT }],
+      completions: recorded
+        ? [{ repetition: 0, repetitions: 10, amount: 40, unit: UNIT, exercise: exerciseRecord, createdAt: new Date(START) }]
+        : [],
+    });
+  };
+  while (next < size) {
+    const section = add({ type: next === 0 ? 'Warm Up' : 'Primary', name: 'Section' });
+    for (let g = 0; g < 3 && next < size; g += 1) {
+      const isCircuit = g % 2 === 0;
+      const group = add({ parentWorkoutBlockId: section.id, repetitions: isCircuit ? 3 : 4 });
+      const members = isCircuit ? 3 : 1;
+      for (let m = 0; m < members && next < size; m += 1) exercise(group, !isCircuit);
+    }
+  }
+  // A fixed shuffle, so every run measures the same list.
+  const shuffled = blocks.map((block, i) => ({ block, key: (i * 7919) % blocks.length })).sort((a, b) => a.key - b.key);
+  return { id: 'w-bench', name: 'Bench', allBlocks: shuffled.map(({ block }) => block), clientExerciseConversations: [] };
+}
+
+function median(samples: number[]): number {
+  const sorted = [...samples].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+function measure(work: () => unknown): number {
+  for (let i = 0; i < WARM_UP_RUNS; i += 1) work();
+  const samples: number[] = [];
+  for (let i = 0; i < MEASURED_RUNS; i += 1) {
+    const started = performance.now();
+    work();
+    samples.push(performance.now() - started);
+  }
+  return median(samples);
+}
+
+export async function run(): Promise<void> {
+  const ms = (value: number) => `${value.toFixed(3)} ms`;
+  console.log(`workout player, median of ${MEASURED_RUNS} runs after ${WARM_UP_RUNS} warm-up:`);
+  SIZES.forEach((size) => {
+    const workout = generateWorkout(size);
+    const state: WorkoutState = { ...initialWorkoutState, workout };
+    const steps = getExerciseScreens({ workoutBlocks: nestWorkoutBlocks(workout.allBlocks), renderScreen: () => null });
+    const recorded = workout.allBlocks.filter((block) => block.exercise && block.completions.length > 0);
+    const target = recorded[Math.floor(recorded.length / 2)] ?? workout.allBlocks[0];
+    const action: WorkoutAction = { type: 'COMPLETE_WORKOUT_BLOCK', id: target.id, adjustments: {}, now: START + 1000 };
+
+    const nestAndCut = measure(() =>
+      getExerciseScreens({ workoutBlocks: nestWorkoutBlocks(workout.allBlocks), renderScreen: () => null }),
+    );
+    const recordRound = measure(() => reduceWorkout(state, action));
+    console.log(
+      `  ${String(workout.allBlocks.length).padStart(4)} blocks (${steps.length} steps): ` +
+        `nest and cut into steps ${ms(nestAndCut)}  COMPLETE_WORKOUT_BLOCK ${ms(recordRound)}`,
+    );
+  });
+}
+
+if (require.main === module) {
+  run().catch((error: unknown) => {
+    console.error(error);
+    process.exitCode = 1;
+  });
+}

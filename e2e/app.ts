@@ -1,0 +1,67 @@
+import type { Page } from '@playwright/test';
+
+/** Where the web app keeps the session token. */
+const SESSION_TOKEN_KEY = 'session-token';
+
+/** What `window.__zelvora.currentUser()` hands back, as far as these tests read it. */
+export type BridgeCurrentUser = {
+  userId?: string | null;
+  clientId?: string | null;
+  isGuest: boolean;
+  isInitialLoad: boolean;
+  me?: {
+    user?: {
+      id: string;
+      client?: Record<string, unknown> | null;
+    } | null;
+  } | null;
+};
+
+type Bridge = {
+  currentUser(): BridgeCurrentUser;
+  setSessionToken(token: string): Promise<void>;
+  refetchCurrentUser(): Promise<void>;
+};
+
+/** The bridge a development build puts on the page; evaluated functions reach it through this type. */
+export type ZelvoraWindow = Omit<Window, '__zelvora'> & { __zelvora?: Bridge };
+
+/** Puts a session token in storage before any of the app's code runs, as a returning user has. */
+export async function storeSessionTokenBeforeLoad(page: Page, token: string): Promise<void> {
+  await page.addInitScript(
+    ([key, value]) => {
+      window.localStorage.setItem(key, value);
+    },
+    [SESSION_TOKEN_KEY, token] as const,
+  );
+}
+
+/** Waits until the app has its first answer (or failure) for the current user. */
+export async function waitForInitialLoad(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const bridge = (window as ZelvoraWindow).__zelvora;
+    return bridge !== undefined && !bridge.currentUser().isInitialLoad;
+  });
+}
+
+export async function waitForSignedInUser(page: Page): Promise<void> {
+  await page.waitForFunction(() => !!(window as ZelvoraWindow).__zelvora?.currentUser().userId);
+}
+
+/** Changes the session the way signing in does, then asks for the current user again. */
+export async function switchSession(page: Page, token: string): Promise<void> {
+  await page.evaluate(async (nextToken) => {
+    const bridge = (window as ZelvoraWindow).__zelvora;
+    if (!bridge) throw new Error('the app exposes no test bridge (window.__zelvora)');
+    await bridge.setSessionToken(nextToken);
+    await bridge.refetchCurrentUser();
+  }, token);
+}
+
+export async function currentUser(page: Page): Promise<BridgeCurrentUser> {
+  return page.evaluate(() => {
+    const bridge = (window as ZelvoraWindow).__zelvora;
+    if (!bridge) throw new Error('the app exposes no test bridge (window.__zelvora)');
+    return bridge.currentUser();
+  });
+}
