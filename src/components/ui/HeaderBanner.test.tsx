@@ -14,7 +14,7 @@ const Modal = createNativeStackNavigator();
 const Inner = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();
 
-const navigationRef = createNavigationContainerRef();
+const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
 
 function Dashboard() {
   return <Text>Dashboard screen</Text>;

@@ -11,7 +11,7 @@ import { useScreenFocus, type ScreenFocus } from './useScreenFocus';
 
 describe('usePrevious', () => {
   it('gives the value of the previous draw, also when unchanged', () => {
-    const { result, rerender } = renderHook(({ value }) => usePrevious(value), { initialProps: { value: 1 } });
+    const { result, rerender } = renderHook(({ value }: { value: number }) => usePrevious(value), { initialProps: { value: 1 } });
     expect(result.current).toBeUndefined();
     rerender({ value: 2 });
     expect(result.current).toBe(1);
@@ -22,7 +22,7 @@ describe('usePrevious', () => {
 
 describe('useLatestRef', () => {
   it('keeps one holder whose current is the latest value', () => {
-    const { result, rerender } = renderHook(({ value }) => useLatestRef(value), { initialProps: { value: 'a' } });
+    const { result, rerender } = renderHook(({ value }: { value: string }) => useLatestRef(value), { initialProps: { value: 'a' } });
     const holder = result.current;
     rerender({ value: 'b' });
     expect(result.current).toBe(holder);
@@ -37,7 +37,9 @@ describe('useInterval', () => {
   it('calls the newest callback without restarting the count', () => {
     const first = jest.fn();
     const second = jest.fn();
-    const { rerender } = renderHook(({ callback }) => useInterval(callback, 1000), { initialProps: { callback: first } });
+    const { rerender } = renderHook(({ callback }: { callback: () => void }) => useInterval(callback, 1000), {
+      initialProps: { callback: first },
+    });
     act(() => jest.advanceTimersByTime(600));
     rerender({ callback: second });
     act(() => jest.advanceTimersByTime(400));
@@ -78,7 +80,7 @@ describe('useOrientation', () => {
     let emit: (() => void) | undefined;
     const listen = jest.spyOn(Dimensions, 'addEventListener').mockImplementation((_, handler) => {
       emit = handler as () => void;
-      return { remove: jest.fn() };
+      return { remove: jest.fn() } as unknown as ReturnType<typeof Dimensions.addEventListener>;
     });
     const { result } = renderHook(() => useOrientation());
     expect(result.current).toEqual({ isLandscape: false, isPortrait: true });
