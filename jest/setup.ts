@@ -5,3 +5,4 @@ jest.mock('@/app/services/device-info', () => jest.requireActual('@/app/services
 jest.mock('@/app/services/error-reporter', () => jest.requireActual('@/app/services/error-reporter/mock'));
 jest.mock('@/app/services/amplitude', () => jest.requireActual('@/app/services/amplitude/mock'));
 jest.mock('@/app/services/test-bridge', () => jest.requireActual('@/app/services/test-bridge/mock'));
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);

@@ -13,14 +13,14 @@ import { useModal, type ModalHostValue } from './ModalContext';
 
 // The probe stands where the navigators are, so the test reaches the root's own modal host and toast.
 const handles: { modal?: ModalHostValue; toast?: ToastValue } = {};
-function Probe() {
+function MockProbe() {
   handles.modal = useModal();
   handles.toast = useToast();
   return null;
 }
-jest.mock('@/app/navigation/RootNavigator', () => ({ RootNavigator: () => <Probe /> }));
+jest.mock('@/app/navigation/RootNavigator', () => ({ RootNavigator: () => <MockProbe /> }));
 
-function renderRoot(impersonationError: string | null = null, clearImpersonationError = jest.fn()) {
+async function renderRoot(impersonationError: string | null = null, clearImpersonationError = jest.fn()) {
   render(
     <MockedProvider mocks={[{ request: { query: getCurrentUser }, result: { data: signedOutMe } }]}>
       <ImpersonationErrorContext.Provider value={{ impersonationError, clearImpersonationError }}>
@@ -28,14 +28,16 @@ function renderRoot(impersonationError: string | null = null, clearImpersonation
       </ImpersonationErrorContext.Provider>
     </MockedProvider>,
   );
+  // Let the user query settle, so its answer does not land in the middle of a test.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   return { clearImpersonationError };
 }
 
 const open = (content: () => React.ReactNode) => act(() => handles.modal!.open(content));
 
 describe('modal host', () => {
-  it('holds one modal at a time', () => {
-    renderRoot();
+  it('holds one modal at a time', async () => {
+    await renderRoot();
     open(() => <Text>first</Text>);
     open(() => <Text>second</Text>);
     expect(screen.queryByText('first')).toBeNull();
@@ -45,14 +47,14 @@ describe('modal host', () => {
     expect(screen.queryByText('second')).toBeNull();
   });
 
-  it('only hides the keyboard on an overlay tap while the keyboard is up', () => {
+  it('only hides the keyboard on an overlay tap while the keyboard is up', async () => {
     const dismiss = jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => {});
     const listeners: Record<string, () => void> = {};
     jest.spyOn(Keyboard, 'addListener').mockImplementation((event, listener) => {
       listeners[event] = listener as () => void;
       return { remove: () => {} } as never;
     });
-    renderRoot();
+    await renderRoot();
     open(() => <TextInput testID="field" />);
     act(() => listeners.keyboardDidShow());
     fireEvent.press(screen.getByTestId('modal-overlay'));
@@ -63,8 +65,8 @@ describe('modal host', () => {
     expect(screen.queryByTestId('field')).toBeNull();
   });
 
-  it('confirms before closing, and tells when the dialog is gone', () => {
-    renderRoot();
+  it('confirms before closing, and tells when the dialog is gone', async () => {
+    await renderRoot();
     const calls: string[] = [];
     open(() => (
       <ConfirmDialog
@@ -79,8 +81,8 @@ describe('modal host', () => {
     expect(screen.queryByText('Sure?')).toBeNull();
   });
 
-  it('shows a held impersonation refusal with no modal open, until dismissed', () => {
-    const { clearImpersonationError } = renderRoot('You cannot do that');
+  it('shows a held impersonation refusal with no modal open, until dismissed', async () => {
+    const { clearImpersonationError } = await renderRoot('You cannot do that');
     expect(screen.getByText('You cannot do that')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('OK'));
     fireEvent.press(screen.getByTestId('impersonation-error-backdrop'));
@@ -89,11 +91,11 @@ describe('modal host', () => {
 });
 
 describe('toast', () => {
-  beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('hides itself after 3200 ms, and a second toast keeps its own full time', () => {
-    renderRoot();
+  it('hides itself after 3200 ms, and a second toast keeps its own full time', async () => {
+    await renderRoot();
+    jest.useFakeTimers();
     act(() => handles.toast!.open({ text: 'Saved' }));
     act(() => jest.advanceTimersByTime(3000));
     act(() => handles.toast!.open({}));
@@ -104,8 +106,8 @@ describe('toast', () => {
     expect(screen.queryByTestId('toast')).toBeNull();
   });
 
-  it('runs press, close and hide in order from the action area, even without a press text', () => {
-    renderRoot();
+  it('runs press, close and hide in order from the action area, even without a press text', async () => {
+    await renderRoot();
     const calls: string[] = [];
     act(() =>
       handles.toast!.open({ onPress: () => calls.push('press'), onHide: () => calls.push('hide') }),

@@ -41,7 +41,7 @@ export function ToastView({ isToastVisible, props, close }: Props) {
         </View>
       ) : null}
       <View style={styles.textBox}>
-        <FitText style={styles.text} numberOfLines={1}>
+        <FitText style={styles.text} maxLines={1}>
           {text}
         </FitText>
       </View>
