@@ -47,7 +47,7 @@ type WalkContext = {
   isCoolDown: boolean;
 };
 
-type Step = Omit<ExerciseScreenItem<unknown>, 'previousRest' | 'render'>;
+type AddStep = (block: NestedWorkoutBlock, context: WalkContext) => void;
 
 const TOP_LEVEL: WalkContext = { round: 0, totalRounds: 1, isWarmUp: false, isCoolDown: false };
 
@@ -65,19 +65,11 @@ function collapseChildren(group: NestedWorkoutBlock): NestedWorkoutBlock[] {
   return children.map((child) => (isLoneWrapper(child) ? child.workoutBlocks[0] : child));
 }
 
-function walk(blocks: readonly NestedWorkoutBlock[], context: WalkContext, steps: Step[]): void {
-  blocks.forEach((block) => {
+function walk(blocks: readonly NestedWorkoutBlock[], context: WalkContext, addStep: AddStep): void {
+  for (const block of blocks) {
     if (block.exercise) {
-      steps.push({
-        workoutBlock: block,
-        repetition: context.round,
-        totalRepetitions: context.totalRounds,
-        parentWorkoutBlock: context.group,
-        parentRepetitionType: context.kind,
-        isWarmUp: context.isWarmUp,
-        isCoolDown: context.isCoolDown,
-      });
-      return;
+      addStep(block, context);
+      continue;
     }
     const children = collapseChildren(block);
     const rounds = getRoundCount(block.repetitions);
@@ -88,8 +80,8 @@ function walk(blocks: readonly NestedWorkoutBlock[], context: WalkContext, steps
       isWarmUp: context.isWarmUp || block.type === WARM_UP_TYPE,
       isCoolDown: context.isCoolDown || block.type === COOL_DOWN_TYPE,
     };
-    for (let round = 0; round < rounds; round += 1) walk(children, { ...inner, round }, steps);
-  });
+    for (let round = 0; round < rounds; round += 1) walk(children, { ...inner, round }, addStep);
+  }
 }
 
 /**
@@ -104,22 +96,33 @@ export function getExerciseScreens<TNode>({
   workout?: Workout | null;
   renderScreen: ExerciseScreenRenderer<TNode>;
 }): ExerciseScreenItem<TNode>[] {
-  const steps: Step[] = [];
-  walk(workoutBlocks, TOP_LEVEL, steps);
-  return steps.map((step, screenIdx) => {
+  const screens: ExerciseScreenItem<TNode>[] = [];
+  walk(workoutBlocks, TOP_LEVEL, (workoutBlock, context) => {
+    const screenIdx = screens.length;
     // The rest the coach prescribed for the block itself, not for a chosen alternative.
-    const previousRest = (screenIdx > 0 && steps[screenIdx - 1].workoutBlock.rest) || 0;
-    const stepProps = {
-      workoutBlock: step.workoutBlock,
-      parentWorkoutBlock: step.parentWorkoutBlock,
-      parentRepetition: step.repetition,
-      parentRepetitionType: step.parentRepetitionType,
-      totalParentRepetitions: step.totalRepetitions,
-    };
-    return {
-      ...step,
+    const previousRest = screens[screenIdx - 1]?.workoutBlock.rest || 0;
+    const render = (extraProps: ExerciseScreenExtraProps = {}) =>
+      renderScreen({
+        workoutBlock,
+        parentWorkoutBlock: context.group,
+        parentRepetition: context.round,
+        parentRepetitionType: context.kind,
+        totalParentRepetitions: context.totalRounds,
+        ...extraProps,
+        previousRest,
+        screenIdx,
+      });
+    screens.push({
+      workoutBlock,
+      repetition: context.round,
+      totalRepetitions: context.totalRounds,
+      parentWorkoutBlock: context.group,
+      parentRepetitionType: context.kind,
+      isWarmUp: context.isWarmUp,
+      isCoolDown: context.isCoolDown,
       previousRest,
-      render: (extraProps = {}) => renderScreen({ ...stepProps, ...extraProps, previousRest, screenIdx }),
-    };
+      render,
+    });
   });
+  return screens;
 }

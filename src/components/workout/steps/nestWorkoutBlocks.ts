@@ -25,15 +25,16 @@ export function nestWorkoutBlocks(allBlocks: readonly WorkoutBlock[]): NestedWor
 
   // Ids already on the current branch: a cycle in the parent links must not recurse forever.
   const branch = new Set<string>();
-  const nest = (blocks: WorkoutBlock[]): NestedWorkoutBlock[] =>
-    [...blocks]
-      .sort(byOrder)
-      .filter((block) => !branch.has(block.id))
-      .map((block) => {
-        branch.add(block.id);
-        const workoutBlocks = nest(childrenByParentId.get(block.id) ?? []);
-        branch.delete(block.id);
-        return { ...block, workoutBlocks };
-      });
+  const nest = (blocks: WorkoutBlock[]): NestedWorkoutBlock[] => {
+    const nested: NestedWorkoutBlock[] = [];
+    for (const block of blocks.length > 1 ? [...blocks].sort(byOrder) : blocks) {
+      if (branch.has(block.id)) continue;
+      branch.add(block.id);
+      const children = childrenByParentId.get(block.id);
+      nested.push({ ...block, workoutBlocks: children ? nest(children) : [] });
+      branch.delete(block.id);
+    }
+    return nested;
+  };
   return nest(roots);
 }
