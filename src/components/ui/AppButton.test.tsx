@@ -4,11 +4,13 @@ import { Keyboard } from 'react-native';
 
 import { AppButton } from './AppButton';
 import { Colors } from './Colors';
+import { registerIconGlyphs } from './iconGlyphs';
 import { findGlyphs, flatStyle, isTransparent } from './testing/styleQueries';
 
 const button = () => screen.getByRole('button');
 
 describe('AppButton', () => {
+  beforeAll(registerIconGlyphs);
   afterEach(() => jest.restoreAllMocks());
 
   it('hides the keyboard and then calls onPress', async () => {

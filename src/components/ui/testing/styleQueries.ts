@@ -22,3 +22,8 @@ export function findGlyphs(root: ReactTestInstance, type: string, name: string):
     (node: ReactTestInstance) => typeof node.type !== 'string' && node.props.icon?.[0] === type && node.props.icon?.[1] === name,
   );
 }
+
+/** Vector shapes given that fill colour (before the platform converts it). */
+export function findFilled(root: ReactTestInstance, color: string): ReactTestInstance[] {
+  return root.findAll((node: ReactTestInstance) => node.props.fill === color);
+}
