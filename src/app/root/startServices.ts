@@ -3,6 +3,7 @@ import { LogBox } from 'react-native';
 import { initAnalytics } from '@/app/analytics';
 import { config } from '@/app/config';
 import { errorReporter } from '@/app/services/error-reporter';
+import { registerIconGlyphs } from '@/components/ui/iconGlyphs';
 
 export const REPORTING_RELEASE_STAGES = ['staging', 'production'];
 
@@ -13,6 +14,7 @@ export function startServices(): void {
     releaseStage: config.APP_ENV,
     enabledReleaseStages: REPORTING_RELEASE_STAGES,
   });
+  registerIconGlyphs();
   initAnalytics();
   LogBox.ignoreAllLogs();
 }
