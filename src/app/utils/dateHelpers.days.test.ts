@@ -1,12 +1,12 @@
-import { addDays, startOfDay } from 'date-fns';
+import { startOfDay } from 'date-fns';
 
 import { parseDate, parseNaiveDate, stringifyDate } from './dateHelpers';
 import { runInTimeZone } from './timeZoneForTests';
 
 /** Every day of a leap year, in the two forms the server sends days in. */
 const DAYS = Array.from({ length: 366 }, (_, index) => {
-  const universalMidnight = addDays(new Date(Date.UTC(2024, 0, 1)), index).getTime();
   // Built from universal fields, so the table does not depend on the zone it is made in.
+  const universalMidnight = Date.UTC(2024, 0, 1 + index);
   return { millisecondText: String(universalMidnight), dayText: new Date(universalMidnight).toISOString().slice(0, 10) };
 });
 

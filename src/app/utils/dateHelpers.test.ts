@@ -1,4 +1,5 @@
 import {
+  applyUtcOffset,
   getDateConversion,
   parseDate,
   parseDateTime,
@@ -40,6 +41,11 @@ describe('missing values', () => {
   ] as const)('%s passes null and undefined through', (_name, helper) => {
     expect(helper(null)).toBeNull();
     expect(helper(undefined)).toBeUndefined();
+  });
+
+  it('applyUtcOffset passes null and undefined through', () => {
+    expect(applyUtcOffset(null, 5)).toBeNull();
+    expect(applyUtcOffset(undefined, 5)).toBeUndefined();
   });
 
   it('getDateConversion gives none for a missing text', () => {

@@ -18,8 +18,10 @@ const MS_PER_HOUR = 60 * 60 * 1000;
 
 /**
  * The same wall-clock reading, taken as local time instead of universal time. Built field by field
- * rather than by subtracting the offset: where a zone springs forward at midnight, subtracting would
- * land on 23:00 of the day before, while a missing local midnight resolves to the first hour that exists.
+ * rather than by subtracting the offset at the universal instant: where the clocks change between local
+ * and universal midnight (Beirut springs forward at midnight; Sydney and Auckland change in the early
+ * hours, before the universal day begins) that offset is the wrong one and the day would come out as
+ * 23:00 of the day before. A local midnight that does not exist resolves to the first hour that does.
  */
 function universalReadingAsLocal(instant: Date): Date {
   // Starting from noon keeps the calendar date clear of any transition while it is set.
@@ -71,14 +73,19 @@ function daylightSavingFlag(): number {
   return getLocalUtcOffset(now) > standardOffset ? 1 : 0;
 }
 
-/** The zone's standard offset, rounded down to a whole hour (the server keeps whole-hour offsets). */
+/** The zone's standard offset, daylight saving taken off, rounded down to a whole hour. */
 export function getAdjustedUtcOffset(): number {
   return Math.floor(getLocalUtcOffset() - daylightSavingFlag());
 }
 
 /** Carries a time read at the local standard offset over to `offsetHours`. */
-export const applyUtcOffset = (date: Date, offsetHours: number): Date =>
-  addMilliseconds(date, (offsetHours - getLocalUtcOffset() + daylightSavingFlag()) * MS_PER_HOUR);
+export function applyUtcOffset(date: Date, offsetHours: number): Date;
+export function applyUtcOffset<TMissing extends Missing>(date: TMissing, offsetHours: number): TMissing;
+export function applyUtcOffset(date: Date | Missing, offsetHours: number): Date | Missing;
+export function applyUtcOffset(date: Date | Missing, offsetHours: number): Date | Missing {
+  if (date === null || date === undefined) return date;
+  return addMilliseconds(date, (offsetHours - getLocalUtcOffset() + daylightSavingFlag()) * MS_PER_HOUR);
+}
 
 /** "today", "yesterday", or for an earlier day its local date as year-month-ordinal day ("2024-1-5th"); none for a later day. */
 export function getDateConversion(text: string | Missing): string | null {

@@ -6,7 +6,8 @@ type Urls = typeof import('./urls');
 function loadUrls(os: 'ios' | 'android' | 'web', appEnv: AppEnv): Urls {
   let urls: Urls | undefined;
   jest.isolateModules(() => {
-    jest.doMock('react-native', () => ({ Platform: { OS: os } }));
+    const { Platform } = jest.requireActual<typeof import('react-native')>('react-native');
+    jest.replaceProperty(Platform, 'OS', os);
     jest.doMock('@/app/config', () => ({ config: { APP_ENV: appEnv } }));
     urls = jest.requireActual<Urls>('./urls');
   });
