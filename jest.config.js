@@ -1,3 +1,6 @@
+// Dates are checked in a fixed zone; zone-specific tests switch it themselves. Set here, before any worker starts.
+process.env.TZ = 'UTC';
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',

@@ -4,4 +4,3 @@ const { loadEnvFiles, getEnvFiles } = require('@expo/env');
 loadEnvFiles(getEnvFiles({ mode: 'development', silent: true }).map((file) => require('path').resolve(__dirname, '..', file)), {
   silent: true,
 });
-process.env.TZ = 'UTC';
