@@ -6,3 +6,4 @@ jest.mock('@/app/services/error-reporter', () => jest.requireActual('@/app/servi
 jest.mock('@/app/services/amplitude', () => jest.requireActual('@/app/services/amplitude/mock'));
 jest.mock('@/app/services/test-bridge', () => jest.requireActual('@/app/services/test-bridge/mock'));
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock('@/app/services/pusher', () => jest.requireActual('@/app/services/pusher/mock'));
