@@ -8,11 +8,12 @@ import { createEndpoints } from './http/endpoints';
 import { createRequestListener } from './http/router';
 import { Store } from './store/Store';
 import type { StoreData } from './store/types';
+import { AnalyticsLog } from './testing/analyticsLog';
 import { FailureSwitch } from './testing/failureSwitch';
 import { OperationLog } from './testing/operationLog';
 
 export type AppOptions = {
-  /** Serve /__test/* (reset, operation log, failure switch). */
+  /** Serve /__test/* (reset, operation and analytics logs, failure switch). */
   testControls: boolean;
   /** The exported web app (`expo export --platform web`). */
   distDir: string;
@@ -28,6 +29,7 @@ export type AppServices = {
   store: Store;
   graphql: GraphQLHandler;
   operationLog: OperationLog;
+  analyticsLog: AnalyticsLog;
   failureSwitch: FailureSwitch;
 };
 
@@ -52,6 +54,7 @@ export function createApp(overrides: Partial<AppOptions> = {}): App {
     store,
     graphql: createGraphQLHandler(store, options.log),
     operationLog: new OperationLog(),
+    analyticsLog: new AnalyticsLog(),
     failureSwitch: new FailureSwitch(),
   };
   return { ...services, listener: createRequestListener(createEndpoints(services)) };

@@ -1,4 +1,5 @@
 import type { AppServices } from '../app';
+import { amplitudeEndpoint } from './amplitude';
 import { corsEndpoint } from './cors';
 import { graphqlEndpoint } from './graphql';
 import { mediaEndpoint } from './media';
@@ -12,6 +13,7 @@ export function createEndpoints(app: AppServices): Endpoint[] {
     corsEndpoint(),
     testControlsEndpoint({ enabled: app.options.testControls, ...app }),
     graphqlEndpoint(app),
+    amplitudeEndpoint(app),
     mediaEndpoint(app.options),
     staticEndpoint(app.options),
   ];

@@ -80,6 +80,8 @@ describe('with test controls off', () => {
     ['POST', '/__test/reset'],
     ['GET', '/__test/operations'],
     ['DELETE', '/__test/operations'],
+    ['GET', '/__test/analytics'],
+    ['DELETE', '/__test/analytics'],
     ['POST', '/__test/fail'],
   ])('%s %s answers 404', async (method, path) => {
     expect((await httpRequest(`${server.url}${path}`, { method })).status).toBe(404);

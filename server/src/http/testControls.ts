@@ -1,16 +1,23 @@
 import type { Store } from '../store/Store';
+import type { AnalyticsLog } from '../testing/analyticsLog';
 import { parseFailureRule, type FailureSwitch } from '../testing/failureSwitch';
 import type { OperationLog } from '../testing/operationLog';
 import { readBody, sendJson, sendText } from './respond';
 import type { Endpoint } from './router';
 
-type Deps = { enabled: boolean; store: Store; operationLog: OperationLog; failureSwitch: FailureSwitch };
+type Deps = {
+  enabled: boolean;
+  store: Store;
+  operationLog: OperationLog;
+  analyticsLog: AnalyticsLog;
+  failureSwitch: FailureSwitch;
+};
 
 /**
- * /__test/*: lets end-to-end tests reset the data, read the GraphQL requests the app sent and make
- * requests fail. Only health answers unless the server was started for tests.
+ * /__test/*: lets end-to-end tests reset the data, read the GraphQL requests and analytics events the
+ * app sent and make requests fail. Only health answers unless the server was started for tests.
  */
-export function testControlsEndpoint({ enabled, store, operationLog, failureSwitch }: Deps): Endpoint {
+export function testControlsEndpoint({ enabled, store, operationLog, analyticsLog, failureSwitch }: Deps): Endpoint {
   return {
     name: 'testControls',
     async handle(req, res, url) {
@@ -23,12 +30,18 @@ export function testControlsEndpoint({ enabled, store, operationLog, failureSwit
       } else if (route === 'POST /__test/reset') {
         store.reset();
         operationLog.clear();
+        analyticsLog.clear();
         failureSwitch.clear();
         res.writeHead(204).end();
       } else if (route === 'GET /__test/operations') {
         sendJson(res, 200, operationLog.list());
       } else if (route === 'DELETE /__test/operations') {
         operationLog.clear();
+        res.writeHead(204).end();
+      } else if (route === 'GET /__test/analytics') {
+        sendJson(res, 200, analyticsLog.list());
+      } else if (route === 'DELETE /__test/analytics') {
+        analyticsLog.clear();
         res.writeHead(204).end();
       } else if (route === 'POST /__test/fail') {
         const rule = parseFailureRule(parseBody((await readBody(req)).toString('utf8')));
