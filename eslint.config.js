@@ -16,4 +16,8 @@ module.exports = defineConfig([
     files: ['server/**/*', 'scripts/**/*', 'e2e/**/*', 'bench/**/*', 'jest/**/*'],
     rules: { 'no-console': 'off' },
   },
+  {
+    files: ['jest/**/*.js', '*.config.js'],
+    languageOptions: { globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly' } },
+  },
 ]);

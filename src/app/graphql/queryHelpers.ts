@@ -49,7 +49,9 @@ export function useUpdatableQuery<TData, TVariables extends OperationVariables =
   const updateCache = useCacheUpdater<TData, TVariables>(query, { variables: queryOptions.variables });
 
   const onCompletedRef = useRef(onCompleted);
-  onCompletedRef.current = onCompleted;
+  useEffect(() => {
+    onCompletedRef.current = onCompleted;
+  });
   const completedData = result.networkStatus === READY ? result.data : undefined;
   useEffect(() => {
     if (completedData !== undefined) onCompletedRef.current?.(completedData as TData);

@@ -1,5 +1,6 @@
 import { MockedProvider } from '@apollo/client/testing/react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Keyboard, Text, TextInput } from 'react-native';
 
 import { ImpersonationErrorContext } from '@/app/graphql/ImpersonationErrorContext';
@@ -14,8 +15,12 @@ import { useModal, type ModalHostValue } from './ModalContext';
 // The probe stands where the navigators are, so the test reaches the root's own modal host and toast.
 const handles: { modal?: ModalHostValue; toast?: ToastValue } = {};
 function MockProbe() {
-  handles.modal = useModal();
-  handles.toast = useToast();
+  const modal = useModal();
+  const toast = useToast();
+  useEffect(() => {
+    handles.modal = modal;
+    handles.toast = toast;
+  });
   return null;
 }
 jest.mock('@/app/navigation/RootNavigator', () => ({ RootNavigator: () => <MockProbe /> }));

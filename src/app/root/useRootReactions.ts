@@ -11,26 +11,24 @@ import { setBugsnagUser } from './setBugsnagUser';
 
 /** The stored impersonation, read again each time the signed-in user record is replaced. */
 export function useStoredImpersonation(user: UserRecord | null): Impersonation | null {
-  const [impersonation, setImpersonation] = useState<Impersonation | null>(null);
+  const [read, setRead] = useState<{ user: UserRecord; impersonation: Impersonation | null } | null>(null);
   useEffect(() => {
-    if (!user) {
-      setImpersonation(null);
-      return;
-    }
+    if (!user) return;
     let current = true;
     getImpersonation().then(
-      (stored) => {
-        if (current) setImpersonation(stored);
+      (impersonation) => {
+        if (current) setRead({ user, impersonation });
       },
       () => {
-        if (current) setImpersonation(null);
+        if (current) setRead({ user, impersonation: null });
       },
     );
     return () => {
       current = false;
     };
   }, [user]);
-  return impersonation;
+  // Without a user there is no impersonation to show, whatever an earlier read found.
+  return user && read?.user === user ? read.impersonation : null;
 }
 
 export function useIdentifyUser(user: UserRecord | null): void {
