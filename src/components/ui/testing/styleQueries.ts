@@ -27,3 +27,9 @@ export function findGlyphs(root: ReactTestInstance, type: string, name: string):
 export function findFilled(root: ReactTestInstance, color: string): ReactTestInstance[] {
   return root.findAll((node: ReactTestInstance) => node.props.fill === color);
 }
+
+export type DrawnNode = ReactTestInstance;
+
+export function findNodes(root: ReactTestInstance, predicate: (node: ReactTestInstance) => boolean): ReactTestInstance[] {
+  return root.findAll(predicate);
+}
