@@ -5,7 +5,7 @@ import { demoSeed } from '../seed/demo';
 import type { ServerLog } from './graphql/context';
 import { createGraphQLHandler, type GraphQLHandler } from './graphql/yoga';
 import { createEndpoints } from './http/endpoints';
-import { createRequestListener } from './http/router';
+import { createRequestListener, createUpgradeListener, type UpgradeListener } from './http/router';
 import { Store } from './store/Store';
 import type { StoreData } from './store/types';
 import { AnalyticsLog } from './testing/analyticsLog';
@@ -33,7 +33,7 @@ export type AppServices = {
   failureSwitch: FailureSwitch;
 };
 
-export type App = AppServices & { listener: RequestListener };
+export type App = AppServices & { listener: RequestListener; upgradeListener: UpgradeListener };
 
 const REPOSITORY_ROOT = path.resolve(__dirname, '..', '..');
 
@@ -57,5 +57,6 @@ export function createApp(overrides: Partial<AppOptions> = {}): App {
     analyticsLog: new AnalyticsLog(),
     failureSwitch: new FailureSwitch(),
   };
-  return { ...services, listener: createRequestListener(createEndpoints(services)) };
+  const endpoints = createEndpoints(services);
+  return { ...services, listener: createRequestListener(endpoints), upgradeListener: createUpgradeListener(endpoints) };
 }

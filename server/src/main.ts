@@ -9,6 +9,7 @@ const testControls = process.env.ZELVORA_TEST_CONTROLS === '1';
 
 const app = createApp({ testControls });
 const server = createServer(app.listener);
+server.on('upgrade', app.upgradeListener);
 
 server.on('error', (error) => {
   console.error(`The stand-in service could not listen on ${host}:${port}:`, error.message);

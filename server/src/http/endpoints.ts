@@ -3,6 +3,7 @@ import { amplitudeEndpoint } from './amplitude';
 import { corsEndpoint } from './cors';
 import { graphqlEndpoint } from './graphql';
 import { mediaEndpoint } from './media';
+import { realtimeEndpoint } from './realtime';
 import type { Endpoint } from './router';
 import { staticEndpoint } from './static';
 import { testControlsEndpoint } from './testControls';
@@ -11,6 +12,7 @@ import { testControlsEndpoint } from './testControls';
 export function createEndpoints(app: AppServices): Endpoint[] {
   return [
     corsEndpoint(),
+    realtimeEndpoint({ testControls: app.options.testControls }),
     testControlsEndpoint({ enabled: app.options.testControls, ...app }),
     graphqlEndpoint(app),
     amplitudeEndpoint(app),

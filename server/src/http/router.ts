@@ -1,4 +1,5 @@
 import type { IncomingMessage, RequestListener, ServerResponse } from 'node:http';
+import type { Duplex } from 'node:stream';
 
 import { sendText } from './respond';
 
@@ -6,7 +7,12 @@ import { sendText } from './respond';
 export type Endpoint = {
   name: string;
   handle(req: IncomingMessage, res: ServerResponse, url: URL): Promise<boolean> | boolean;
+  /** A protocol upgrade (WebSocket): takes the socket and returns true, or returns false to pass it on. */
+  upgrade?(req: IncomingMessage, socket: Duplex, head: Buffer, url: URL): boolean;
 };
+
+/** What a server's 'upgrade' event is given to. */
+export type UpgradeListener = (req: IncomingMessage, socket: Duplex, head: Buffer) => void;
 
 /** Tries the endpoints in order; the first that takes the request answers it. */
 export function createRequestListener(endpoints: readonly Endpoint[]): RequestListener {
@@ -29,4 +35,18 @@ async function route(endpoints: readonly Endpoint[], req: IncomingMessage, res: 
     if (!res.headersSent) sendText(res, 500, 'Internal server error');
     else res.destroy();
   }
+}
+
+/** Offers an upgrade request to the endpoints that take upgrades; nobody's is refused. */
+export function createUpgradeListener(endpoints: readonly Endpoint[]): UpgradeListener {
+  return (req, socket, head) => {
+    try {
+      const url = new URL(req.url ?? '/', 'http://stand-in.local');
+      if (endpoints.some((endpoint) => endpoint.upgrade?.(req, socket, head, url))) return;
+      socket.end('HTTP/1.1 404 Not Found\r\nconnection: close\r\ncontent-length: 0\r\n\r\n');
+    } catch (error) {
+      console.error(`[upgrade] ${req.url} failed:`, error);
+      socket.destroy();
+    }
+  };
 }

@@ -1,5 +1,6 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import type { Duplex } from 'node:stream';
 
 import { createApp, type App, type AppOptions } from '../app';
 import { httpRequest } from './httpRequest';
@@ -21,6 +22,13 @@ export type TestServer = {
 export async function startTestServer(options: Partial<AppOptions> = {}): Promise<TestServer> {
   const app = createApp({ testControls: true, log: () => {}, ...options });
   const server = createServer(app.listener);
+  // Upgraded sockets (WebSockets) leave the server's own bookkeeping, so closing must end them itself.
+  const upgraded = new Set<Duplex>();
+  server.on('upgrade', (req, socket, head) => {
+    upgraded.add(socket);
+    socket.on('close', () => upgraded.delete(socket));
+    app.upgradeListener(req, socket, head);
+  });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   return {
@@ -43,6 +51,7 @@ export async function startTestServer(options: Partial<AppOptions> = {}): Promis
     close: () =>
       new Promise<void>((resolve, reject) => {
         server.closeAllConnections();
+        upgraded.forEach((socket) => socket.destroy());
         server.close((error) => (error ? reject(error) : resolve()));
       }),
   };
