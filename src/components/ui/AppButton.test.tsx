@@ -96,6 +96,15 @@ describe('AppButton', () => {
     expect(isTransparent(glyph)).toBe(hidden);
   });
 
+  it('scales a mediumV3 button with the screen but keeps the gradient radius at 4', () => {
+    // The test window is wider than 428 points, so scaled sizes are at their largest.
+    render(<AppButton text="Start" theme="gradient" size="mediumV3" />);
+    expect(flatStyle(button()).height).toBeCloseTo(42.8, 10);
+    expect(flatStyle(button()).borderRadius).toBeCloseTo(5.35, 10);
+    expect(flatStyle(screen.getByText('Start')).fontSize).toBeCloseTo(18.725, 10);
+    expect(flatStyle(screen.UNSAFE_getByType(LinearGradient)).borderRadius).toBe(4);
+  });
+
   it('applies size, border and caller styles in that order', () => {
     render(<AppButton text="Save" size="mediumV2" border={false} customStyles={{ height: 99 }} />);
     expect(flatStyle(button())).toMatchObject({ height: 99, borderRadius: 20, borderWidth: 0, paddingHorizontal: 10 });
