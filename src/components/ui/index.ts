@@ -3,7 +3,8 @@
 export { Colors, type ColorName } from './Colors';
 export { AppText, type AppTextProps } from './AppText';
 export { HEEBO, HEEBO_FONTS, heeboFamily } from './fonts';
-export { useAppFonts } from './useAppFonts';
+// The font loader stays out of this entry point (the app root imports `useAppFonts` from its own module),
+// so that drawing text never depends on it.
 export { scale, getScale, createScaling } from './scaling';
 export { ScaledSheet, ms } from './scaledSheet';
 export {
