@@ -9,6 +9,14 @@ export type RecordedOperation = {
   receivedAt: string;
 };
 
+/** One analytics event as the stand-in received it. */
+export type AnalyticsEvent = {
+  event_type: string;
+  user_id?: string;
+  event_properties?: Record<string, unknown>;
+  user_properties?: Record<string, unknown>;
+};
+
 export type FailureRule = { operationName: string; count: number } & (
   | { mode: 'network' }
   | { mode: 'status'; status: number }
@@ -34,6 +42,12 @@ export class StandIn {
 
   async clearOperations(): Promise<void> {
     await this.expectOk(this.request.delete('/__test/operations'), 'clear the operation log');
+  }
+
+  /** Analytics events the app sent, in the order they arrived. */
+  async analyticsEvents(): Promise<AnalyticsEvent[]> {
+    const response = await this.expectOk(this.request.get('/__test/analytics'), 'read the analytics events');
+    return (await response.json()) as AnalyticsEvent[];
   }
 
   /** Makes the next `count` requests of the operation fail. */

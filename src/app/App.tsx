@@ -9,6 +9,7 @@ import { Root } from '@/app/root/Root';
 import { timeOnFeatureStep, type TimeOnFeatureMemory } from '@/app/root/timeOnFeature';
 import { Colors } from '@/components/ui/Colors';
 import { useAppFonts } from '@/components/ui/useAppFonts';
+import { WheelPickerHost } from '@/components/ui/wheelPicker';
 
 const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: Colors.WHITE } };
 
@@ -33,6 +34,8 @@ export function App() {
           <Root />
         </GraphQLClientProvider>
       </NavigationContainer>
+      {/* The wheel-picker sheet, opened from anywhere through showWheelPicker. */}
+      <WheelPickerHost />
     </SafeAreaProvider>
   );
 }
