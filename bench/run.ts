@@ -1,5 +1,5 @@
 // Benchmarks of what the app leans on, printed for comparison between runs (no pass/fail thresholds).
-// Today: the stand-in service's answer to the app's own current-user query, sent as the app sends it.
+// The stand-in service's answer to the app's own current-user query, and the workout player's state work.
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { performance } from 'node:perf_hooks';
@@ -9,6 +9,8 @@ import { print } from 'graphql';
 import { getCurrentUser } from '../src/app/session/queries';
 import { createApp } from '../server/src/app';
 import { DEMO_SESSION_TOKENS } from '../server/src/demoTokens';
+
+import { run as runWorkoutBench } from './workout.bench';
 
 const WARM_UP_REQUESTS = 20;
 const MEASURED_REQUESTS = 200;
@@ -71,6 +73,8 @@ async function main(): Promise<void> {
   const result = await benchmarkCurrentUser();
   console.log(`stand-in getCurrentUser round trip, ${MEASURED_REQUESTS} sequential requests after ${WARM_UP_REQUESTS} warm-up:`);
   console.log(`  median ${ms(result.median)}  p90 ${ms(result.p90)}  min ${ms(result.min)}  max ${ms(result.max)}`);
+  console.log();
+  await runWorkoutBench();
 }
 
 main().catch((error: unknown) => {
