@@ -7,3 +7,5 @@ jest.mock('@/app/services/amplitude', () => jest.requireActual('@/app/services/a
 jest.mock('@/app/services/test-bridge', () => jest.requireActual('@/app/services/test-bridge/mock'));
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('@/app/services/pusher', () => jest.requireActual('@/app/services/pusher/mock'));
+jest.mock('@/app/services/network', () => jest.requireActual('@/app/services/network/mock'));
+jest.mock('@/app/services/contentful', () => jest.requireActual('@/app/services/contentful/mock'));

@@ -14,10 +14,22 @@ export type AppConfig = {
   PUSHER_CLUSTER: string;
   BUGSNAG_API_KEY: string;
   GOOGLE_CLIENT_ID: string;
+  /** The OAuth issuer of the coach's Google sign-in; tests point it at the stand-in's own service. */
+  GOOGLE_ISSUER: string;
+  /** Appended to `GOOGLE_CLIENT_ID` to make the full client id; its reversed parts make the redirect scheme. */
+  GOOGLE_CLIENT_ID_SUFFIX: string;
+  /** The support line texted from the login-code screen, in international form ("+1" and ten digits). */
+  SUPPORT_PHONE_NUMBER: string;
   CRISP_WEBSITE_ID: string;
   CONTENTFUL_SPACE_ID: string;
   CONTENTFUL_API_KEY: string;
   CONTENTFUL_HOST: string;
+  /** Entry id of the content service's experiments project. */
+  CONTENTFUL_EXPERIMENTS_PROJECT_ID: string;
+  /** The image service's unsigned upload address for the service's account. */
+  CLOUDINARY_UPLOAD_URL: string;
+  /** Name of the unsigned upload preset; the image service restricts what it accepts. */
+  DEFAULT_CLOUDINARY_UPLOAD_PRESET: string;
   LOCAL_GRAPHQL_URL: string;
 };
 
@@ -32,10 +44,16 @@ const raw = {
   PUSHER_CLUSTER: process.env.EXPO_PUBLIC_PUSHER_CLUSTER,
   BUGSNAG_API_KEY: process.env.EXPO_PUBLIC_BUGSNAG_API_KEY,
   GOOGLE_CLIENT_ID: process.env.EXPO_PUBLIC_GOOGLE_CLIENT_ID,
+  GOOGLE_ISSUER: process.env.EXPO_PUBLIC_GOOGLE_ISSUER,
+  GOOGLE_CLIENT_ID_SUFFIX: process.env.EXPO_PUBLIC_GOOGLE_CLIENT_ID_SUFFIX,
+  SUPPORT_PHONE_NUMBER: process.env.EXPO_PUBLIC_SUPPORT_PHONE_NUMBER,
   CRISP_WEBSITE_ID: process.env.EXPO_PUBLIC_CRISP_WEBSITE_ID,
   CONTENTFUL_SPACE_ID: process.env.EXPO_PUBLIC_CONTENTFUL_SPACE_ID,
   CONTENTFUL_API_KEY: process.env.EXPO_PUBLIC_CONTENTFUL_API_KEY,
   CONTENTFUL_HOST: process.env.EXPO_PUBLIC_CONTENTFUL_HOST,
+  CONTENTFUL_EXPERIMENTS_PROJECT_ID: process.env.EXPO_PUBLIC_CONTENTFUL_EXPERIMENTS_PROJECT_ID,
+  CLOUDINARY_UPLOAD_URL: process.env.EXPO_PUBLIC_CLOUDINARY_UPLOAD_URL,
+  DEFAULT_CLOUDINARY_UPLOAD_PRESET: process.env.EXPO_PUBLIC_DEFAULT_CLOUDINARY_UPLOAD_PRESET,
 };
 
 type RawConfig = { [K in keyof typeof raw]: string | undefined };
@@ -49,7 +67,12 @@ const REQUIRED_OUTSIDE_DEVELOPMENT: (keyof RawConfig)[] = [
   'BUGSNAG_API_KEY',
   'CONTENTFUL_SPACE_ID',
   'CONTENTFUL_API_KEY',
+  'CLOUDINARY_UPLOAD_URL',
+  'DEFAULT_CLOUDINARY_UPLOAD_PRESET',
 ];
+
+export const GOOGLE_ACCOUNTS_ISSUER = 'https://accounts.google.com';
+export const GOOGLE_CLIENT_ID_DOMAIN = '.apps.googleusercontent.com';
 
 function isAppEnv(value: string | undefined): value is AppEnv {
   return APP_ENVS.some((env) => env === value);
@@ -76,10 +99,16 @@ export function readConfig(source: RawConfig, localGraphqlUrl: string): AppConfi
     PUSHER_CLUSTER: source.PUSHER_CLUSTER ?? '',
     BUGSNAG_API_KEY: source.BUGSNAG_API_KEY ?? '',
     GOOGLE_CLIENT_ID: source.GOOGLE_CLIENT_ID ?? '',
+    GOOGLE_ISSUER: source.GOOGLE_ISSUER || GOOGLE_ACCOUNTS_ISSUER,
+    GOOGLE_CLIENT_ID_SUFFIX: source.GOOGLE_CLIENT_ID_SUFFIX || GOOGLE_CLIENT_ID_DOMAIN,
+    SUPPORT_PHONE_NUMBER: source.SUPPORT_PHONE_NUMBER ?? '',
     CRISP_WEBSITE_ID: source.CRISP_WEBSITE_ID ?? '',
     CONTENTFUL_SPACE_ID: source.CONTENTFUL_SPACE_ID ?? '',
     CONTENTFUL_API_KEY: source.CONTENTFUL_API_KEY ?? '',
     CONTENTFUL_HOST: source.CONTENTFUL_HOST ?? '',
+    CONTENTFUL_EXPERIMENTS_PROJECT_ID: source.CONTENTFUL_EXPERIMENTS_PROJECT_ID ?? '',
+    CLOUDINARY_UPLOAD_URL: source.CLOUDINARY_UPLOAD_URL ?? '',
+    DEFAULT_CLOUDINARY_UPLOAD_PRESET: source.DEFAULT_CLOUDINARY_UPLOAD_PRESET ?? '',
     LOCAL_GRAPHQL_URL: localGraphqlUrl,
   };
 }

@@ -30,7 +30,15 @@ describe('pusherOptions', () => {
 
   it('uses Pusher itself over TLS in a release build', () => {
     const release = Object.fromEntries(
-      ['GRAPHQL_URL', 'AMPLITUDE_API_KEY', 'BUGSNAG_API_KEY', 'CONTENTFUL_SPACE_ID', 'CONTENTFUL_API_KEY'].map((key) => [key, 'x']),
+      [
+        'GRAPHQL_URL',
+        'AMPLITUDE_API_KEY',
+        'BUGSNAG_API_KEY',
+        'CONTENTFUL_SPACE_ID',
+        'CONTENTFUL_API_KEY',
+        'CLOUDINARY_UPLOAD_URL',
+        'DEFAULT_CLOUDINARY_UPLOAD_PRESET',
+      ].map((key) => [key, 'x']),
     );
     const config = readConfig({ ...release, ...base, APP_ENV: 'production' } as never, '');
     expect(pusherOptions(config)).toEqual({ key: 'public-key', options: { cluster: 'eu', forceTLS: true } });
