@@ -1,7 +1,51 @@
-import { library, type IconDefinition, type IconPack } from '@fortawesome/fontawesome-svg-core';
-import { fab } from '@fortawesome/free-brands-svg-icons';
-import { far } from '@fortawesome/free-regular-svg-icons';
-import { fas } from '@fortawesome/free-solid-svg-icons';
+import { library, type IconDefinition } from '@fortawesome/fontawesome-svg-core';
+import { faCcAmex } from '@fortawesome/free-brands-svg-icons/faCcAmex';
+import { faCcDiscover } from '@fortawesome/free-brands-svg-icons/faCcDiscover';
+import { faCcMastercard } from '@fortawesome/free-brands-svg-icons/faCcMastercard';
+import { faCcVisa } from '@fortawesome/free-brands-svg-icons/faCcVisa';
+import { faFacebookF } from '@fortawesome/free-brands-svg-icons/faFacebookF';
+import { faFacebookMessenger } from '@fortawesome/free-brands-svg-icons/faFacebookMessenger';
+import { faLinkedinIn } from '@fortawesome/free-brands-svg-icons/faLinkedinIn';
+import { faSlack } from '@fortawesome/free-brands-svg-icons/faSlack';
+import { faTwitter } from '@fortawesome/free-brands-svg-icons/faTwitter';
+import { faCalendar as faCalendarOutline } from '@fortawesome/free-regular-svg-icons/faCalendar';
+import { faClipboard as faClipboardOutline } from '@fortawesome/free-regular-svg-icons/faClipboard';
+import { faCommentDots as faCommentDotsOutline } from '@fortawesome/free-regular-svg-icons/faCommentDots';
+import { faCreditCard as faCreditCardOutline } from '@fortawesome/free-regular-svg-icons/faCreditCard';
+import { faEnvelope as faEnvelopeOutline } from '@fortawesome/free-regular-svg-icons/faEnvelope';
+import { faHouse as faHouseOutline } from '@fortawesome/free-regular-svg-icons/faHouse';
+import { faStar as faStarOutline } from '@fortawesome/free-regular-svg-icons/faStar';
+import { faUser as faUserOutline } from '@fortawesome/free-regular-svg-icons/faUser';
+import { faArrowLeft } from '@fortawesome/free-solid-svg-icons/faArrowLeft';
+import { faArrowRight } from '@fortawesome/free-solid-svg-icons/faArrowRight';
+import { faArrowRightArrowLeft } from '@fortawesome/free-solid-svg-icons/faArrowRightArrowLeft';
+import { faBars } from '@fortawesome/free-solid-svg-icons/faBars';
+import { faCheck } from '@fortawesome/free-solid-svg-icons/faCheck';
+import { faChevronDown } from '@fortawesome/free-solid-svg-icons/faChevronDown';
+import { faChevronLeft } from '@fortawesome/free-solid-svg-icons/faChevronLeft';
+import { faChevronRight } from '@fortawesome/free-solid-svg-icons/faChevronRight';
+import { faChevronUp } from '@fortawesome/free-solid-svg-icons/faChevronUp';
+import { faCircleMinus } from '@fortawesome/free-solid-svg-icons/faCircleMinus';
+import { faCirclePlus } from '@fortawesome/free-solid-svg-icons/faCirclePlus';
+import { faCommentSms } from '@fortawesome/free-solid-svg-icons/faCommentSms';
+import { faFlagCheckered } from '@fortawesome/free-solid-svg-icons/faFlagCheckered';
+import { faGear } from '@fortawesome/free-solid-svg-icons/faGear';
+import { faLink } from '@fortawesome/free-solid-svg-icons/faLink';
+import { faLock } from '@fortawesome/free-solid-svg-icons/faLock';
+import { faMinus } from '@fortawesome/free-solid-svg-icons/faMinus';
+import { faPause } from '@fortawesome/free-solid-svg-icons/faPause';
+import { faPen } from '@fortawesome/free-solid-svg-icons/faPen';
+import { faPhoneFlip } from '@fortawesome/free-solid-svg-icons/faPhoneFlip';
+import { faPlay } from '@fortawesome/free-solid-svg-icons/faPlay';
+import { faRightLeft } from '@fortawesome/free-solid-svg-icons/faRightLeft';
+import { faShare } from '@fortawesome/free-solid-svg-icons/faShare';
+import { faSpinner } from '@fortawesome/free-solid-svg-icons/faSpinner';
+import { faSquareArrowUpRight } from '@fortawesome/free-solid-svg-icons/faSquareArrowUpRight';
+import { faSquareCheck } from '@fortawesome/free-solid-svg-icons/faSquareCheck';
+import { faStar } from '@fortawesome/free-solid-svg-icons/faStar';
+import { faUnlock } from '@fortawesome/free-solid-svg-icons/faUnlock';
+import { faVideo } from '@fortawesome/free-solid-svg-icons/faVideo';
+import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
 
 /** Glyph styles of the icon font: light, solid and brand. */
 export type GlyphType = 'fal' | 'fas' | 'fab';
@@ -66,35 +110,75 @@ export const LIGHT_GLYPHS = [
  * with the free solid glyph otherwise. The free set still knows the older names through aliases: `exchange`
  * is arrow-right-arrow-left, `exchange-alt` right-left, `external-link-square` square-arrow-up-right,
  * `cog` gear, `times` xmark, `sms` comment-sms, `phone-alt` phone-flip; `slack-hash` is the brand's slack.
+ *
+ * Only the glyphs listed here reach the bundle: importing a whole free set would ship thousands of glyphs
+ * the app never draws. Each definition is therefore imported on its own and catalogued under the name the
+ * screens use.
  */
-const SOURCE_PACKS: Record<GlyphType, readonly IconPack[]> = {
-  fal: [far, fas],
-  fas: [fas],
-  fab: [fab],
+const CATALOGUE: Readonly<Record<GlyphType, Readonly<Record<string, IconDefinition>>>> = {
+  fab: {
+    'facebook-messenger': faFacebookMessenger,
+    'facebook-f': faFacebookF,
+    twitter: faTwitter,
+    'linkedin-in': faLinkedinIn,
+    'slack-hash': faSlack,
+    'cc-amex': faCcAmex,
+    'cc-visa': faCcVisa,
+    'cc-discover': faCcDiscover,
+    'cc-mastercard': faCcMastercard,
+  },
+  fal: {
+    check: faCheck,
+    cog: faGear,
+    calendar: faCalendarOutline,
+    'comment-dots': faCommentDotsOutline,
+    envelope: faEnvelopeOutline,
+    sms: faCommentSms,
+    share: faShare,
+    clipboard: faClipboardOutline,
+    link: faLink,
+    spinner: faSpinner,
+    bars: faBars,
+    'arrow-right': faArrowRight,
+    'arrow-left': faArrowLeft,
+    'flag-checkered': faFlagCheckered,
+    times: faXmark,
+    exchange: faArrowRightArrowLeft,
+    'exchange-alt': faRightLeft,
+    video: faVideo,
+    pen: faPen,
+    'plus-circle': faCirclePlus,
+    minus: faMinus,
+    'minus-circle': faCircleMinus,
+    home: faHouseOutline,
+    'chevron-up': faChevronUp,
+    'chevron-down': faChevronDown,
+    'chevron-left': faChevronLeft,
+    'chevron-right': faChevronRight,
+    'external-link-square': faSquareArrowUpRight,
+    'phone-alt': faPhoneFlip,
+    user: faUserOutline,
+    unlock: faUnlock,
+    'credit-card': faCreditCardOutline,
+    lock: faLock,
+    pause: faPause,
+    play: faPlay,
+    star: faStarOutline,
+  },
+  fas: {
+    star: faStar,
+    check: faCheck,
+    'check-square': faSquareCheck,
+  },
 };
 
-const packIndexes = new Map<IconPack, Map<string, IconDefinition>>();
-
-function indexPack(pack: IconPack): Map<string, IconDefinition> {
-  const known = packIndexes.get(pack);
-  if (known) return known;
-  const index = new Map<string, IconDefinition>();
-  for (const definition of Object.values(pack)) {
-    const aliases = definition.icon[2].filter((alias): alias is string => typeof alias === 'string');
-    for (const name of [definition.iconName, ...aliases]) {
-      if (!index.has(name)) index.set(name, definition);
-    }
-  }
-  packIndexes.set(pack, index);
-  return index;
-}
-
 function findDefinition(type: GlyphType, name: string): IconDefinition {
-  for (const pack of SOURCE_PACKS[type]) {
-    const definition = indexPack(pack).get(name);
-    if (definition) return definition;
-  }
-  throw new Error(`Icon glyph "${name}" is not in the free icon sets (style ${type})`);
+  const catalogued = CATALOGUE[type];
+  // Own keys only, so that names such as `toString` are not taken for glyphs.
+  if (Object.hasOwn(catalogued, name)) return catalogued[name];
+  throw new Error(
+    `Icon glyph "${name}" (style ${type}) is not in the glyph catalogue; import its definition and add it to the catalogue in iconGlyphs.ts`,
+  );
 }
 
 /**
