@@ -1,6 +1,7 @@
 import type { Endpoint } from './router';
 
-const ALLOWED_HEADERS = ['authorization', 'app_os', 'app_version', 'app_build', 'content-type'];
+// The content-service client names itself in x-contentful-user-agent.
+const ALLOWED_HEADERS = ['authorization', 'app_os', 'app_version', 'app_build', 'content-type', 'x-contentful-user-agent'];
 
 /**
  * The app may be served from another origin (Metro's dev server), so every answer allows any

@@ -1,5 +1,6 @@
 import type { AppServices } from '../app';
 import { amplitudeEndpoint } from './amplitude';
+import { contentEndpoint } from './content';
 import { corsEndpoint } from './cors';
 import { graphqlEndpoint } from './graphql';
 import { mediaEndpoint } from './media';
@@ -16,6 +17,7 @@ export function createEndpoints(app: AppServices): Endpoint[] {
     testControlsEndpoint({ enabled: app.options.testControls, ...app }),
     graphqlEndpoint(app),
     amplitudeEndpoint(app),
+    contentEndpoint(),
     mediaEndpoint(app.options),
     staticEndpoint(app.options),
   ];

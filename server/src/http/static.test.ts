@@ -43,7 +43,7 @@ describe('the exported web app', () => {
     expect(answer.status).toBe(204);
     expect(answer.headers['access-control-allow-origin']).toBe('*');
     expect(answer.headers['access-control-allow-headers']).toBe(
-      'authorization, app_os, app_version, app_build, content-type',
+      'authorization, app_os, app_version, app_build, content-type, x-contentful-user-agent',
     );
   });
 });
