@@ -1,13 +1,12 @@
 import type { RequestListener } from 'node:http';
 import path from 'node:path';
 
-import { demoSeed } from '../seed/demo';
+import { buildDemoSeed } from '../seed/demo';
 import type { ServerLog } from './graphql/context';
 import { createGraphQLHandler, type GraphQLHandler } from './graphql/yoga';
 import { createEndpoints } from './http/endpoints';
 import { createRequestListener, createUpgradeListener, type UpgradeListener } from './http/router';
-import { Store } from './store/Store';
-import type { StoreData } from './store/types';
+import { Store, type Seed } from './store/Store';
 import { AnalyticsLog } from './testing/analyticsLog';
 import { FailureSwitch } from './testing/failureSwitch';
 import { OperationLog } from './testing/operationLog';
@@ -19,7 +18,7 @@ export type AppOptions = {
   distDir: string;
   /** Files behind the API's `url` fields. */
   mediaDir: string;
-  seed: StoreData;
+  seed: Seed;
   log: ServerLog;
 };
 
@@ -41,7 +40,7 @@ export const DEFAULT_OPTIONS: AppOptions = {
   testControls: false,
   distDir: path.join(REPOSITORY_ROOT, 'dist'),
   mediaDir: path.join(REPOSITORY_ROOT, 'server', 'seed', 'media'),
-  seed: demoSeed,
+  seed: () => buildDemoSeed(),
   log: (line) => console.log(line),
 };
 

@@ -6,13 +6,22 @@ import type { GraphQLSchema } from 'graphql';
 
 import { refuseDuringImpersonation } from './impersonationGuard';
 import type { ResolverMap } from './resolverTypes';
+import { conversationResolvers } from './resolvers/conversations';
+import { exerciseResolvers } from './resolvers/exercises';
 import { fileResolvers } from './resolvers/files';
 import { sessionResolvers } from './resolvers/session';
+import { workoutResolvers } from './resolvers/workouts';
 
 export const SCHEMA_PATH = path.resolve(__dirname, '..', '..', 'schema.graphql');
 
 /** Every family's resolvers; a new family is added here. */
-const families: ResolverMap[] = [sessionResolvers, fileResolvers];
+const families: ResolverMap[] = [
+  sessionResolvers,
+  fileResolvers,
+  workoutResolvers,
+  exerciseResolvers,
+  conversationResolvers,
+];
 
 export function loadTypeDefs(): string {
   return readFileSync(SCHEMA_PATH, 'utf8');

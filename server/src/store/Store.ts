@@ -2,16 +2,19 @@ import { randomBytes } from 'node:crypto';
 
 import type { StoreData } from './types';
 
+/** Fixed data, or a function that builds it afresh (for data relative to the day of the reset). */
+export type Seed = StoreData | (() => StoreData);
+
 /**
- * The service's records, in memory. Every reset starts again from a deep copy of the seed, so
+ * The service's records, in memory. Every reset starts again from a fresh copy of the seed, so
  * one test's changes never leak into the next.
  */
 export class Store {
   private current: StoreData;
   private idCounter = 0;
 
-  constructor(private readonly seed: StoreData) {
-    this.current = structuredClone(seed);
+  constructor(private readonly seed: Seed) {
+    this.current = this.freshSeed();
   }
 
   get data(): StoreData {
@@ -19,8 +22,12 @@ export class Store {
   }
 
   reset(): void {
-    this.current = structuredClone(this.seed);
+    this.current = this.freshSeed();
     this.idCounter = 0;
+  }
+
+  private freshSeed(): StoreData {
+    return typeof this.seed === 'function' ? this.seed() : structuredClone(this.seed);
   }
 
   /** Ids of records made at run time; the prefix keeps them apart from the seed's ids. */

@@ -21,6 +21,10 @@ export type FileRow = {
   mimetype: string;
   /** Name of the picture under the media folder; every transformation serves the same picture. */
   cloudinaryId: string;
+  /** The name the file had on the device it was uploaded from. */
+  filename?: string | null;
+  /** Set on coach videos streamed as HLS playlists. */
+  muxPlaybackId?: string | null;
 };
 
 export type CoachRow = {
@@ -86,6 +90,142 @@ export type AuthTokenRow = { id: string; token: string; userId: string; createdA
 /** What `signInPhoneV2` answers for a number regardless of who owns it. */
 export type PhoneAnswerOverride = 'INVALID_NUMBER' | 'ERROR';
 
+export type MeasurementRow = { id: string; name: string };
+
+export type UnitRow = { id: string; name: string; measurement: MeasurementRow };
+
+export type ExerciseRow = {
+  id: string;
+  name: string;
+  /** A web address with more about the exercise. */
+  details: string | null;
+  /** A picture path under the app's assets address. */
+  demoSrc: string | null;
+  frontNotes: string | null;
+  /** 1 when the client should work up from the prescribed amount, -1 when down to it, 0 otherwise. */
+  isProgression: -1 | 0 | 1;
+  /** "CUSTOM" for a coach-made exercise, whose title is its block's name. */
+  type: string | null;
+  shortVideoFileId: string | null;
+  longVideoFileId: string | null;
+  imageFileId: string | null;
+};
+
+export type TrainingStageRow = { id: string; equipmentLevel: { id: string; level: number } | null };
+
+export type WorkoutTemplateRow = {
+  id: string;
+  isLive: boolean;
+  videoFileId: string | null;
+  trainingStage: TrainingStageRow | null;
+};
+
+export type WorkoutActivityRow = {
+  id: string;
+  name: string;
+  instructions: string | null;
+  links: string[];
+  fileIds: string[];
+};
+
+/** A link to the same workout in another service, such as a Strava activity. */
+export type WorkoutConnectionRow = { connection: string; connectionExternalId: string };
+
+export type WorkoutRow = {
+  id: string;
+  clientId: string;
+  name: string;
+  slug: string;
+  /** A day: the millisecond text of its universal midnight. */
+  assignedOn: MillisText;
+  startedAt: MillisText | null;
+  completedAt: MillisText | null;
+  /** Whole minutes. */
+  duration: number | null;
+  isFree: boolean;
+  workoutTemplateId: string | null;
+  workoutActivityId: string | null;
+  challengeExerciseId: string | null;
+  previewImageFileId: string | null;
+  connections: WorkoutConnectionRow[];
+};
+
+/** A prescription's quantities, shared by blocks, their alternatives and recorded rounds. */
+export type Quantities = {
+  repetitions: number | null;
+  amount: number | null;
+  secondaryAmount: number | null;
+  unitId: string | null;
+  secondaryUnitId: string | null;
+};
+
+export type WorkoutBlockCompletionRow = Quantities & {
+  id: string;
+  /** Zero-based round of the parent group. */
+  repetition: number;
+  exerciseId: string | null;
+  isSkipped: boolean;
+  createdAt: MillisText | null;
+};
+
+/** Alternatives have no secondary quantity. */
+export type WorkoutBlockAlternativeRow = Omit<Quantities, 'secondaryAmount' | 'secondaryUnitId'> & {
+  id: string;
+  name: string | null;
+  type: string | null;
+  order: number;
+  tempo: string | null;
+  rest: number | null;
+  exerciseId: string;
+};
+
+export type WorkoutBlockRow = Quantities & {
+  id: string;
+  workoutId: string;
+  parentWorkoutBlockId: string | null;
+  name: string | null;
+  notes: string | null;
+  type: string | null;
+  order: number;
+  tempo: string | null;
+  /** Whole seconds. */
+  rest: number | null;
+  /** Empty for a group (a section, a set group or a circuit). */
+  exerciseId: string | null;
+  workoutTemplateBlock: { id: string; amount: number | null } | null;
+  completions: WorkoutBlockCompletionRow[];
+  alternatives: WorkoutBlockAlternativeRow[];
+};
+
+export type WorkoutFeedbackRow = {
+  id: string;
+  workoutId: string;
+  questionId: number;
+  feedback: string | null;
+  rating: number | null;
+  commonIssueId: number | null;
+  submittedAt: MillisText;
+};
+
+/** One thread between a client and the coach about one exercise. */
+export type ClientConversationRow = { id: string; clientId: string; exerciseId: string; createdAt: MillisText };
+
+export type ClientMessageRow = {
+  id: string;
+  conversationId: string;
+  /** The workout the client wrote from; empty for the coach's messages and for older threads. */
+  workoutId: string | null;
+  body: string | null;
+  /** Empty on the client's own messages. */
+  sentByCoachId: string | null;
+  fileIds: string[];
+  createdAt: MillisText;
+};
+
+export type ClientExerciseRatingRow = { id: string; clientId: string; exerciseId: string; liked: boolean };
+
+export type SystemVariablesRow = { latestAcceptableAppVersion: string; latestAppVersion: string };
+
 export type StoreData = {
   users: UserRow[];
   files: FileRow[];
@@ -99,4 +239,15 @@ export type StoreData = {
   googleAccessTokens: GoogleAccessTokenRow[];
   authTokens: AuthTokenRow[];
   phoneAnswers: Record<string, PhoneAnswerOverride>;
+  units: UnitRow[];
+  exercises: ExerciseRow[];
+  workoutTemplates: WorkoutTemplateRow[];
+  workoutActivities: WorkoutActivityRow[];
+  workouts: WorkoutRow[];
+  workoutBlocks: WorkoutBlockRow[];
+  workoutFeedback: WorkoutFeedbackRow[];
+  clientConversations: ClientConversationRow[];
+  clientMessages: ClientMessageRow[];
+  clientExerciseRatings: ClientExerciseRatingRow[];
+  systemVariables: SystemVariablesRow;
 };
