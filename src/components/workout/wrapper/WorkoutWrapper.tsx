@@ -17,15 +17,13 @@ import { nestWorkoutBlocks } from '../steps/nestWorkoutBlocks';
 import { buildStepIndexByKey, findStepIndex } from '../steps/stepKeys';
 import type { WorkoutBlock } from '../types';
 import { Confetti, type ConfettiHandle } from './Confetti';
+import { SUBMISSION_FAILED_TEXT } from './submissionFailureText';
 import { useWorkoutLoad } from './useWorkoutLoad';
 import { useWorkoutReactions, type WorkoutReactionContext } from './useWorkoutReactions';
 import { WorkoutContext, type WorkoutContextValue } from './WorkoutContext';
 import { WorkoutLoadFailure } from './WorkoutLoadFailure';
 import type { WorkoutNavigation, WorkoutWrapperParams } from './workoutRoutes';
 import { useWorkoutStorage } from './WorkoutStorageContext';
-
-export const SUBMISSION_FAILED_TEXT =
-  "We couldn't send your workout yet. It's saved on this device and we'll try again when you're back online.";
 
 const NO_BLOCKS: WorkoutBlock[] = [];
 const renderNothing: ExerciseScreenRenderer<ReactNode> = () => null;

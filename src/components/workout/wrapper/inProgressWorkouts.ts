@@ -73,10 +73,12 @@ function markOf(entry: unknown): PendingSubmissionMark | null {
   return isRecord(mark) ? (mark as PendingSubmissionMark) : null;
 }
 
-/** One unreadable entry costs only itself. */
+/** The held workout of an entry, without the mark; one unreadable entry costs only itself. */
 function heldFrom(entry: unknown): Workout | null {
+  if (!isRecord(entry)) return null;
+  const { [PENDING_SUBMISSION_FIELD]: _mark, ...stored } = entry;
   try {
-    return fromStoredWorkout(entry);
+    return fromStoredWorkout(stored);
   } catch {
     return null;
   }

@@ -1,0 +1,62 @@
+import { useApolloClient } from '@apollo/client/react';
+import { useEffect, useRef } from 'react';
+
+import { useAppState } from '@/app/hooks/useAppState';
+import { isOnline, network } from '@/app/services/network';
+import { useCurrentUser } from '@/app/session/CurrentUserContext';
+import { useToast } from '@/app/toast/ToastContext';
+
+import { SUBMISSION_FAILED_TEXT } from './submissionFailureText';
+import { useWorkoutStorage } from './WorkoutStorageContext';
+
+/**
+ * Sends the finished workouts still waiting for the server: when a client is signed in (so at every app
+ * start), each time the connection comes back and each time the app returns to the foreground. Mounted
+ * once, inside the GraphQL client, the current user and the toast; it draws nothing.
+ */
+export function PendingWorkoutSubmissions() {
+  const client = useApolloClient();
+  const { clientId } = useCurrentUser();
+  const toast = useToast();
+  const { submissions } = useWorkoutStorage();
+  const { justForegrounded } = useAppState();
+
+  const drainRef = useRef<() => void>(() => {});
+  useEffect(() => {
+    drainRef.current = () => {
+      if (!clientId) return;
+      void submissions.drain(client, { clientId, onFailure: () => toast.open({ text: SUBMISSION_FAILED_TEXT }) });
+    };
+  });
+
+  useEffect(() => {
+    if (clientId) drainRef.current();
+  }, [clientId]);
+
+  useEffect(() => {
+    if (justForegrounded) drainRef.current();
+  }, [justForegrounded]);
+
+  useEffect(() => {
+    // Until the platform tells, the connection counts as up: only a drop followed by a return triggers a drain.
+    let wasOnline = true;
+    let active = true;
+    network.getStatus().then(
+      (status) => {
+        if (active) wasOnline = isOnline(status);
+      },
+      () => undefined,
+    );
+    const unsubscribe = network.subscribe((status) => {
+      const online = isOnline(status);
+      if (online && !wasOnline) drainRef.current();
+      wasOnline = online;
+    });
+    return () => {
+      active = false;
+      unsubscribe();
+    };
+  }, []);
+
+  return null;
+}
