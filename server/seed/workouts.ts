@@ -34,7 +34,10 @@ export const DEMO_WORKOUTS = {
   otherClient: { id: 'workout-uma-intro', slug: 'uma-intro-strength' },
 } as const;
 
-export const DEMO_CONVERSATIONS = { pushUp: 'conversation-ana-push-up', gobletSquat: 'conversation-ana-goblet-squat' } as const;
+export const DEMO_CONVERSATIONS = {
+  pushUp: 'conversation-ana-push-up',
+  gobletSquat: 'conversation-ana-goblet-squat',
+} as const;
 
 type WorkoutFamily = Pick<
   StoreData,
@@ -106,7 +109,12 @@ const workoutTemplates: WorkoutTemplateRow[] = [
     trainingStage: { id: 'training-stage-strength', equipmentLevel: { id: 'equipment-level-full-gym', level: 2 } },
   },
   { id: 'template-live-hiit', isLive: true, videoFileId: null, trainingStage: null },
-  { id: 'template-yoga-flow', isLive: false, videoFileId: 'file-video-yoga-flow', trainingStage: { id: '27', equipmentLevel: null } },
+  {
+    id: 'template-yoga-flow',
+    isLive: false,
+    videoFileId: 'file-video-yoga-flow',
+    trainingStage: { id: '27', equipmentLevel: null },
+  },
 ];
 
 const workoutActivities: WorkoutActivityRow[] = [
@@ -173,11 +181,23 @@ function lowerBodyBlocks(): WorkoutBlockRow[] {
       type: 'Primary',
       repetitions: 1,
       children: [
-        sets(3, reps(EX.reverseLunge, 10, { ...pounds(20), rest: 60, alternatives: [{ exerciseId: EX.splitSquat, repetitions: 10 }] })),
+        sets(
+          3,
+          reps(EX.reverseLunge, 10, {
+            ...pounds(20),
+            rest: 60,
+            alternatives: [{ exerciseId: EX.splitSquat, repetitions: 10 }],
+          }),
+        ),
         sets(3, reps(EX.gluteBridge, 15, { rest: 30 })),
       ],
     },
-    { name: 'Finisher', type: 'Module', repetitions: 2, children: [timed(EX.plank, 30), timed(EX.mountainClimber, 20, { rest: 30 })] },
+    {
+      name: 'Finisher',
+      type: 'Module',
+      repetitions: 2,
+      children: [timed(EX.plank, 30), timed(EX.mountainClimber, 20, { rest: 30 })],
+    },
     coolDown([timed(EX.hamstringStretch, 30)]),
   ]);
 }
@@ -195,7 +215,10 @@ function upperBodyBlocks(): WorkoutBlockRow[] {
       type: 'Primary',
       repetitions: 1,
       children: [
-        sets(3, reps(EX.pushUp, 12, { completions: [...rounds(2, { repetitions: 12 }), { repetition: 2, repetitions: 10 }] })),
+        sets(
+          3,
+          reps(EX.pushUp, 12, { completions: [...rounds(2, { repetitions: 12 }), { repetition: 2, repetitions: 10 }] }),
+        ),
         sets(
           3,
           reps(EX.benchPress, 8, {
@@ -229,12 +252,21 @@ function upperBodyBlocks(): WorkoutBlockRow[] {
           secondaryAmount: 6,
           secondaryUnitId: UNIT_IDS.milesPerHour,
           completions: [
-            { repetition: 0, repetitions: 1, amount: 1, unitId: UNIT_IDS.miles, secondaryAmount: 6, secondaryUnitId: UNIT_IDS.milesPerHour },
+            {
+              repetition: 0,
+              repetitions: 1,
+              amount: 1,
+              unitId: UNIT_IDS.miles,
+              secondaryAmount: 6,
+              secondaryUnitId: UNIT_IDS.milesPerHour,
+            },
           ],
         },
       ],
     },
-    coolDown([timed(EX.childsPose, 45, { completions: [{ repetition: 0, repetitions: 1, amount: 45, unitId: UNIT_IDS.seconds }] })]),
+    coolDown([
+      timed(EX.childsPose, 45, { completions: [{ repetition: 0, repetitions: 1, amount: 45, unitId: UNIT_IDS.seconds }] }),
+    ]),
   ]);
 }
 
@@ -336,14 +368,39 @@ export function buildDemoWorkouts(now: Date, utcOffset: number | null): WorkoutF
     },
   ];
 
+  const feedback = (
+    id: string,
+    fields: Pick<WorkoutFeedbackRow, 'questionId' | 'feedback' | 'submittedAt'> & Partial<WorkoutFeedbackRow>,
+  ): WorkoutFeedbackRow => ({
+    id,
+    workoutId: DEMO_WORKOUTS.completed.id,
+    rating: null,
+    commonIssueId: null,
+    ...fields,
+  });
   const workoutFeedback: WorkoutFeedbackRow[] = [
-    { id: 'feedback-upper-body-sleep', workoutId: DEMO_WORKOUTS.completed.id, questionId: 14, feedback: '7', rating: null, commonIssueId: null, submittedAt: plus(completedStart, -5) },
-    { id: 'feedback-upper-body-rating', workoutId: DEMO_WORKOUTS.completed.id, questionId: 20, feedback: 'Felt strong today', rating: 5, commonIssueId: null, submittedAt: plus(completedStart, 53) },
+    feedback('feedback-upper-body-sleep', { questionId: 14, feedback: '7', submittedAt: plus(completedStart, -5) }),
+    feedback('feedback-upper-body-rating', {
+      questionId: 20,
+      feedback: 'Felt strong today',
+      rating: 5,
+      submittedAt: plus(completedStart, 53),
+    }),
   ];
 
   const clientConversations: ClientConversationRow[] = [
-    { id: DEMO_CONVERSATIONS.pushUp, clientId: DEMO_IDS.paidClient, exerciseId: EX.pushUp, createdAt: plus(completedStart, 20) },
-    { id: DEMO_CONVERSATIONS.gobletSquat, clientId: DEMO_IDS.paidClient, exerciseId: EX.gobletSquat, createdAt: String(Date.UTC(2024, 1, 1)) },
+    {
+      id: DEMO_CONVERSATIONS.pushUp,
+      clientId: DEMO_IDS.paidClient,
+      exerciseId: EX.pushUp,
+      createdAt: plus(completedStart, 20),
+    },
+    {
+      id: DEMO_CONVERSATIONS.gobletSquat,
+      clientId: DEMO_IDS.paidClient,
+      exerciseId: EX.gobletSquat,
+      createdAt: String(Date.UTC(2024, 1, 1)),
+    },
   ];
 
   const clientMessages: ClientMessageRow[] = [

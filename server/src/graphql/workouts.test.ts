@@ -273,7 +273,7 @@ describe('submitWorkoutFeedback', () => {
     feedbackItems: { feedback: string; question: { id: string } }[];
     ratingFeedback: { feedback: string; postWorkoutRating: number } | null;
   };
-  const submit = async (feedbackItems: unknown[], token = ana) =>
+  const submit = async (feedbackItems: unknown[], token: string = ana) =>
     send(SUBMIT, token, { workoutId: DEMO_WORKOUTS.started.id, feedbackItems });
 
   it('keeps one answer per question, the latest, and marks the pre-workout survey submitted', async () => {

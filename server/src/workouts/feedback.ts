@@ -28,7 +28,11 @@ export type WorkoutFeedbackInput = {
  * replaces it, so a resent submission leaves one answer per question. Pre-workout answers also
  * mark the client's survey as submitted now.
  */
-export function submitWorkoutFeedback(store: Store, workout: WorkoutRow, items: readonly WorkoutFeedbackInput[]): WorkoutRow {
+export function submitWorkoutFeedback(
+  store: Store,
+  workout: WorkoutRow,
+  items: readonly WorkoutFeedbackInput[],
+): WorkoutRow {
   if (items.length === 0) throw apiError('BAD_USER_INPUT', 'Send at least one answer');
   const questionIds = new Set<number>();
   for (const item of items) {

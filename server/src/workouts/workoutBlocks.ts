@@ -45,7 +45,9 @@ function checkCompletion(store: Store, blockId: string, completion: WorkoutBlock
   };
   if (!Number.isInteger(completion.repetition) || completion.repetition < 0) refuse('has a negative round number');
   if (completion.repetitions < 0) refuse('has negative repetitions');
-  if (completion.exerciseId != null && !exerciseById(store, completion.exerciseId)) refuse(`names no exercise ${completion.exerciseId}`);
+  if (completion.exerciseId != null && !exerciseById(store, completion.exerciseId)) {
+    refuse(`names no exercise ${completion.exerciseId}`);
+  }
   for (const unitId of [completion.unitId, completion.secondaryUnitId]) {
     if (unitId != null && !unitById(store, unitId)) refuse(`names no unit ${unitId}`);
   }

@@ -13,7 +13,12 @@ import type {
 } from '../../store/types';
 import { addBlockExercise } from '../../workouts/addBlockExercise';
 import { findVisibleWorkout, requireOwnWorkout, requireViewer } from '../../workouts/access';
-import { FEEDBACK_QUESTIONS, feedbackOfWorkout, submitWorkoutFeedback, type WorkoutFeedbackInput } from '../../workouts/feedback';
+import {
+  FEEDBACK_QUESTIONS,
+  feedbackOfWorkout,
+  submitWorkoutFeedback,
+  type WorkoutFeedbackInput,
+} from '../../workouts/feedback';
 import { previousCompletions } from '../../workouts/previousCompletions';
 import {
   blocksOfWorkout,
