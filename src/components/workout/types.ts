@@ -21,7 +21,8 @@ export type Exercise = {
   details?: string | null;
   demoSrc?: string | null;
   frontNotes?: string | null;
-  isProgression?: boolean | null;
+  /** 1 for a progression, -1 for a regression of the exercise it stands beside. */
+  isProgression?: number | null;
   /** "CUSTOM" for a coach-made exercise, whose title is the block's `name`. */
   type?: string | null;
   assets?: ExerciseAssets | null;
