@@ -1,4 +1,4 @@
-import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Animated, Easing, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
@@ -67,6 +67,8 @@ export function Confetti({
   const [pieces, setPieces] = useState<Piece[] | null>(null);
   const [progress] = useState(() => new Animated.Value(0));
   const running = useRef<Animated.CompositeAnimation | null>(null);
+
+  useEffect(() => () => running.current?.stop(), []);
 
   useImperativeHandle(
     ref,
