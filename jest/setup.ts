@@ -9,3 +9,5 @@ jest.mock('react-native-safe-area-context', () => jest.requireActual('react-nati
 jest.mock('@/app/services/pusher', () => jest.requireActual('@/app/services/pusher/mock'));
 jest.mock('@/app/services/network', () => jest.requireActual('@/app/services/network/mock'));
 jest.mock('@/app/services/contentful', () => jest.requireActual('@/app/services/contentful/mock'));
+jest.mock('@/app/services/image-picker', () => jest.requireActual('@/app/services/image-picker/mock'));
+jest.mock('@/app/services/upload', () => jest.requireActual('@/app/services/upload/mock'));

@@ -8,7 +8,9 @@ import { refuseDuringImpersonation } from './impersonationGuard';
 import type { ResolverMap } from './resolverTypes';
 import { conversationResolvers } from './resolvers/conversations';
 import { exerciseResolvers } from './resolvers/exercises';
+import { experimentResolvers } from './resolvers/experiments';
 import { fileResolvers } from './resolvers/files';
+import { profileImageResolvers } from './resolvers/profileImage';
 import { sessionResolvers } from './resolvers/session';
 import { workoutResolvers } from './resolvers/workouts';
 
@@ -21,6 +23,8 @@ const families: ResolverMap[] = [
   workoutResolvers,
   exerciseResolvers,
   conversationResolvers,
+  experimentResolvers,
+  profileImageResolvers,
 ];
 
 export function loadTypeDefs(): string {

@@ -8,6 +8,7 @@ import { realtimeEndpoint } from './realtime';
 import type { Endpoint } from './router';
 import { staticEndpoint } from './static';
 import { testControlsEndpoint } from './testControls';
+import { uploadEndpoint } from './upload';
 
 /** Every endpoint family, in the order they are tried; the web app's catch-all comes last. */
 export function createEndpoints(app: AppServices): Endpoint[] {
@@ -18,6 +19,7 @@ export function createEndpoints(app: AppServices): Endpoint[] {
     graphqlEndpoint(app),
     amplitudeEndpoint(app),
     contentEndpoint(),
+    uploadEndpoint(),
     mediaEndpoint(app.options),
     staticEndpoint(app.options),
   ];

@@ -64,6 +64,8 @@ export type ClientRow = {
   internalPhoneNumber: { id: string; number: string } | null;
   coachId: string | null;
   headCoachId: string | null;
+  /** The client's own picture (a row of `files`); absent until one is uploaded. */
+  profileImageFileId?: string | null;
   oauthConnections: OauthConnectionRow[];
   enableStrava: boolean;
   week1CheckInCompleted: boolean;

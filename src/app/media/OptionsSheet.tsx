@@ -1,0 +1,78 @@
+import { useEffect, useState } from 'react';
+import { ActionSheetIOS, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/components/ui/AppText';
+import { Colors } from '@/components/ui/Colors';
+
+export const CANCEL = 'Cancel';
+
+export type OptionsSheetProps = {
+  options: string[];
+  /** The sheet opens each time this becomes true; turning it false doesn't close it. */
+  show: boolean;
+  title?: string;
+  onSelect(option: string): void;
+  onCancel?: () => void;
+};
+
+function choose(entries: string[], index: number, { onSelect, onCancel }: Pick<OptionsSheetProps, 'onSelect' | 'onCancel'>) {
+  // Anything that is not one of the options (the cancel entry, a tap outside) counts as cancelling.
+  if (index >= 0 && index < entries.length - 1) onSelect(entries[index]);
+  else onCancel?.();
+}
+
+/** A list of options with "Cancel" last: the system's action sheet on iOS, a sheet of our own elsewhere. */
+export function OptionsSheet({ options, show, title = 'Select', onSelect, onCancel }: OptionsSheetProps) {
+  const entries = [...options, CANCEL];
+  const [visible, setVisible] = useState(false);
+  const [lastShow, setLastShow] = useState(false);
+  if (show !== lastShow) {
+    setLastShow(show);
+    if (show && Platform.OS !== 'ios') setVisible(true);
+  }
+
+  useEffect(() => {
+    if (!show || Platform.OS !== 'ios') return;
+    ActionSheetIOS.showActionSheetWithOptions({ options: entries, cancelButtonIndex: options.length, title }, (index) =>
+      choose(entries, index, { onSelect, onCancel }),
+    );
+    // Only a change of `show` to true opens the sheet.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [show]);
+
+  const press = (index: number) => {
+    setVisible(false);
+    choose(entries, index, { onSelect, onCancel });
+  };
+
+  if (Platform.OS === 'ios') return null;
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => press(-1)}>
+      <Pressable style={styles.overlay} onPress={() => press(-1)} accessibilityLabel="Close">
+        <View style={styles.sheet} accessibilityRole="menu">
+          <AppText style={styles.title}>{title}</AppText>
+          {entries.map((entry, index) => (
+            <Pressable
+              key={entry}
+              style={[styles.entry, index === entries.length - 1 && styles.cancel]}
+              onPress={() => press(index)}
+              accessibilityRole="button"
+            >
+              <AppText style={[styles.entryText, index === entries.length - 1 && styles.cancelText]}>{entry}</AppText>
+            </Pressable>
+          ))}
+        </View>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  sheet: { backgroundColor: Colors.WHITE, borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingBottom: 24 },
+  title: { textAlign: 'center', paddingVertical: 14, fontSize: 13, color: Colors.LIGHT_TEXT_GREY },
+  entry: { paddingVertical: 16, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.BORDER_GREY },
+  entryText: { textAlign: 'center', fontSize: 17, color: Colors.BLACK },
+  cancel: { marginTop: 8 },
+  cancelText: { fontWeight: '600' },
+});

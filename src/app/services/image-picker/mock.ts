@@ -1,0 +1,9 @@
+import type { ImagePicker, PickerOptions, PickResult } from './types';
+
+export type { ImagePicker, PickedFile, PickerMediaType, PickerOptions, PickResult } from './types';
+
+/** Cancels unless a test says what the user picked. */
+export const imagePicker: jest.Mocked<ImagePicker> = {
+  openCamera: jest.fn(async (_options: PickerOptions): Promise<PickResult> => null),
+  openLibrary: jest.fn(async (_options: PickerOptions): Promise<PickResult> => null),
+};
