@@ -49,7 +49,7 @@ it('loses and reorders no round over 20 restarts, with a disk that delays and re
 
   for (let step = 0; step < 20; step += 1) {
     // Everything in memory is new: GraphQL cache, device-store queues, reducer. Only the disk and the server remain.
-    const wrapper = renderWorkoutWrapper({ service, storage, params: { id: 'w1' } });
+    const wrapper = renderWorkoutWrapper({ fetch: service.fetch, storage, params: { id: 'w1' } });
     await waitFor(() => expect(wrapper.isHeld()).toBe(true));
     await waitFor(() => expect(wrapper.workout().currentScreenIdx).toBe(step === 0 ? null : step));
     expect(recordedByBlock(wrapper.workout().allBlocks)).toEqual(expectedAfter(step));

@@ -70,7 +70,7 @@ async function open({
   handlers?: Parameters<typeof createWorkoutService>[1];
 } = {}) {
   const service = createWorkoutService(toStoredWorkout(server), handlers);
-  const wrapper = renderWorkoutWrapper({ service, storage, params: { id: 'w1', onStart }, currentUser });
+  const wrapper = renderWorkoutWrapper({ fetch: service.fetch, storage, params: { id: 'w1', onStart }, currentUser });
   await waitFor(() => expect(wrapper.isHeld()).toBe(true));
   const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)).then(() => wrapper.workoutStorage.inProgress.idle()));
   await settle();
@@ -127,7 +127,7 @@ describe('loading', () => {
   it('shows a failure in place of the player when the server has no such workout', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const service = createWorkoutService(toStoredWorkout(workout()), { getWorkout: () => ({ workout: null }) });
-    const wrapper = renderWorkoutWrapper({ service, storage: storageWith(), params: { id: 'w1' } });
+    const wrapper = renderWorkoutWrapper({ fetch: service.fetch, storage: storageWith(), params: { id: 'w1' } });
 
     expect(await wrapper.screen.findByText("Something went wrong. We're working on it now")).toBeTruthy();
   });

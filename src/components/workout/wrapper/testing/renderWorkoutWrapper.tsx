@@ -64,32 +64,37 @@ export function currentClient(overrides: Record<string, unknown> = {}): CurrentU
   return { ...defaultCurrentUser, me, loading: false, isInitialLoad: false, userId: me?.user?.id, clientId: me?.user?.client?.id };
 }
 
-/**
- * The wrapper with everything around it that the root provides: a GraphQL client over `service`, a modal
- * host and a toast that record what they are asked, a signed-in client and the device store `storage`.
- */
-export function renderWorkoutWrapper({
-  service,
-  storage,
-  params,
-  currentUser = currentClient(),
-  children,
-}: {
-  service: WorkoutService;
-  storage: MemoryStorage;
-  params: WorkoutWrapperParams;
-  currentUser?: CurrentUserValue;
-  children?: ReactNode;
-}) {
-  const client = createGraphQLClient({
+/** The app's own GraphQL client, signed in as the demo client, over `fetch`. */
+export function createTestGraphQLClient(fetchImpl: typeof fetch) {
+  return createGraphQLClient({
     endpoint: 'http://service.test/graphql',
     getSessionToken: async () => 'demo-client-token',
     os: 'ios',
     appVersion: '1.2.8',
     appBuild: '128',
     onImpersonationError: jest.fn(),
-    fetch: service.fetch,
+    fetch: fetchImpl,
   });
+}
+
+/**
+ * The wrapper with everything around it that the root provides: the app's GraphQL client over `fetch`, a
+ * modal host and a toast that record what they are asked, a signed-in client and the device store `storage`.
+ */
+export function renderWorkoutWrapper({
+  fetch: fetchImpl,
+  storage,
+  params,
+  currentUser = currentClient(),
+  children,
+}: {
+  fetch: typeof fetch;
+  storage: MemoryStorage;
+  params: WorkoutWrapperParams;
+  currentUser?: CurrentUserValue;
+  children?: ReactNode;
+}) {
+  const client = createTestGraphQLClient(fetchImpl);
   const reportError = jest.fn();
   const workoutStorage: WorkoutStorage = createWorkoutStorage({ storage, reportError });
   const modal = fakeModalHost();
