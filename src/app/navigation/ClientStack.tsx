@@ -1,5 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { FullscreenVideo } from '@/app/layout/FullscreenVideo';
+import { ImageGallery } from '@/app/layout/ImageGallery';
 import { PendingScreen } from '@/app/placeholders/PendingScreen';
 
 import type { ClientInnerStackParamList, ClientStackParamList } from './routes';
@@ -51,8 +53,8 @@ export function ClientStack() {
   return (
     <Outer.Navigator initialRouteName="ClientStack" screenOptions={{ ...stackOptions, presentation: 'modal' }}>
       <Outer.Screen name="ClientStack" component={ClientInnerStack} />
-      <Outer.Screen name="ImageGallery" component={withClient(PendingScreen)} />
-      <Outer.Screen name="FullscreenVideo" component={withClient(PendingScreen)} />
+      <Outer.Screen name="ImageGallery" component={withClient(ImageGallery)} />
+      <Outer.Screen name="FullscreenVideo" component={withClient(FullscreenVideo)} />
     </Outer.Navigator>
   );
 }
