@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { FullscreenVideo } from '@/app/layout/FullscreenVideo';
 import { ImageGallery } from '@/app/layout/ImageGallery';
 import { PendingScreen } from '@/app/placeholders/PendingScreen';
+import { WorkoutStack } from '@/components/workout/WorkoutStack';
 
 import type { ClientInnerStackParamList, ClientStackParamList } from './routes';
 import { withClient } from './withClient';
@@ -17,7 +18,7 @@ const stackOptions = { headerShown: false, gestureEnabled: false } as const;
 const INNER_ROUTES: { name: keyof ClientInnerStackParamList; component: React.ComponentType; clientOnly: boolean }[] = [
   { name: 'ClientTabs', component: PendingScreen, clientOnly: false },
   { name: 'ClientSurvey', component: PendingScreen, clientOnly: true },
-  { name: 'WorkoutStack', component: PendingScreen, clientOnly: false },
+  { name: 'WorkoutStack', component: WorkoutStack, clientOnly: false },
   { name: 'WorkoutSummary', component: PendingScreen, clientOnly: true },
   { name: 'Waiver', component: PendingScreen, clientOnly: true },
   { name: 'AppVersionWall', component: PendingScreen, clientOnly: true },
