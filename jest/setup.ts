@@ -11,3 +11,6 @@ jest.mock('@/app/services/network', () => jest.requireActual('@/app/services/net
 jest.mock('@/app/services/contentful', () => jest.requireActual('@/app/services/contentful/mock'));
 jest.mock('@/app/services/image-picker', () => jest.requireActual('@/app/services/image-picker/mock'));
 jest.mock('@/app/services/upload', () => jest.requireActual('@/app/services/upload/mock'));
+jest.mock('@/app/services/links', () => jest.requireActual('@/app/services/links/mock'));
+jest.mock('@/app/services/google-auth', () => jest.requireActual('@/app/services/google-auth/mock'));
+jest.mock('@/app/services/video-player', () => jest.requireActual('@/app/services/video-player/mock'));

@@ -1,11 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEvent } from 'expo';
-import { useVideoPlayer, VideoView } from 'expo-video';
 import { useEffect, useRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ClientStackParamList } from '@/app/navigation/routes';
+import { useVideoPlayer, useVideoStatus, VideoView } from '@/app/services/video-player';
 import { Colors } from '@/components/ui/Colors';
 import { HeaderBanner } from '@/components/ui/HeaderBanner';
 import { Spinner } from '@/components/ui/Spinner';
@@ -30,8 +29,7 @@ export function FullscreenVideo({ route, navigation }: Props) {
     created.audioMixingMode = 'doNotMix';
     created.play();
   });
-  const { status } = useEvent(player, 'statusChange', { status: player.status });
-  const loaded = status === 'readyToPlay';
+  const loaded = useVideoStatus(player) === 'readyToPlay';
 
   useEffect(() => {
     if (loaded && isFocused) view.current?.enterFullscreen().catch(() => {});

@@ -25,10 +25,11 @@ jest.mock('@/app/media/ClientAvatar', () => ({ ClientAvatar: () => null }));
 
 const mockVideoView: { props?: Record<string, unknown> } = {};
 const mockPlayer = { status: 'loading', addListener: () => ({ remove: () => {} }), play: () => {} };
-jest.mock('expo-video', () => {
+jest.mock('@/app/services/video-player', () => {
   const { forwardRef, useImperativeHandle } = jest.requireActual('react');
   return {
     useVideoPlayer: () => mockPlayer,
+    useVideoStatus: (player: { status: string }) => player.status,
     VideoView: forwardRef((props: Record<string, unknown>, ref: unknown) => {
       mockVideoView.props = props;
       useImperativeHandle(ref, () => ({ enterFullscreen: async () => {}, exitFullscreen: async () => {} }));
@@ -36,7 +37,6 @@ jest.mock('expo-video', () => {
     }),
   };
 });
-jest.mock('expo', () => ({ useEvent: (_player: unknown, _event: string, initial: unknown) => initial }));
 
 beforeEach(() => {
   jest.clearAllMocks();

@@ -8,6 +8,8 @@ import { useModalHost } from '@/app/modal/useModalHost';
 import { RootNavigator } from '@/app/navigation/RootNavigator';
 import { A11YProvider } from '@/app/providers/A11YProvider';
 import { DimensionsContext } from '@/app/providers/DimensionsContext';
+import { ExperimentsProvider } from '@/app/experiments';
+import { PusherProvider } from '@/app/realtime';
 import { CurrentUserContext } from '@/app/session/CurrentUserContext';
 import { useCurrentUserValue } from '@/app/session/useCurrentUserValue';
 import { ToastContext } from '@/app/toast/ToastContext';
@@ -32,30 +34,34 @@ export function Root() {
   useTestBridge(currentUser);
 
   return (
-    <A11YProvider>
-      <ModalContext.Provider value={modal}>
-        <ToastContext.Provider value={toast}>
-          <CurrentUserContext.Provider value={currentUser}>
-            <DimensionsContext.Provider value={windowSize}>
-              <View style={styles.root}>
-                {impersonation ? (
-                  <View>
-                    <ImpersonationBanner impersonation={impersonation} />
+    <PusherProvider>
+      <A11YProvider>
+        <ModalContext.Provider value={modal}>
+          <ToastContext.Provider value={toast}>
+            <CurrentUserContext.Provider value={currentUser}>
+              <ExperimentsProvider user={user}>
+                <DimensionsContext.Provider value={windowSize}>
+                  <View style={styles.root}>
+                    {impersonation ? (
+                      <View>
+                        <ImpersonationBanner impersonation={impersonation} />
+                      </View>
+                    ) : null}
+                    <ToastView isToastVisible={toast.isToastVisible} props={toast.props} close={toast.close} />
+                    <RootNavigator />
+                    <ModalSlot
+                      modal={modal}
+                      impersonationError={impersonationError}
+                      clearImpersonationError={clearImpersonationError}
+                    />
                   </View>
-                ) : null}
-                <ToastView isToastVisible={toast.isToastVisible} props={toast.props} close={toast.close} />
-                <RootNavigator />
-                <ModalSlot
-                  modal={modal}
-                  impersonationError={impersonationError}
-                  clearImpersonationError={clearImpersonationError}
-                />
-              </View>
-            </DimensionsContext.Provider>
-          </CurrentUserContext.Provider>
-        </ToastContext.Provider>
-      </ModalContext.Provider>
-    </A11YProvider>
+                </DimensionsContext.Provider>
+              </ExperimentsProvider>
+            </CurrentUserContext.Provider>
+          </ToastContext.Provider>
+        </ModalContext.Provider>
+      </A11YProvider>
+    </PusherProvider>
   );
 }
 
