@@ -33,5 +33,11 @@ export const DEMO_LOGIN_CODE = '123456';
 /** The sign-in link token of the paid client (`/a/demo-short-token`); one use per reset of the store. */
 export const DEMO_SHORT_TOKEN = 'demo-short-token';
 
-/** The Google access token accepted for the coach. */
+/** The Google access token accepted for the coach, as if the stand-in's issuer had given it to the app. */
 export const DEMO_GOOGLE_ACCESS_TOKEN = 'demo-google-access-token';
+
+/** The app's client id at the stand-in's OAuth issuer (the development build's, see the repository's .env). */
+export const DEMO_GOOGLE_CLIENT_ID = 'zelvora-dev-client.apps.local';
+
+/** Another app's client id at the same issuer: its tokens must not sign anyone in to this service. */
+export const OTHER_APP_GOOGLE_CLIENT_ID = 'other-app.apps.local';

@@ -4,6 +4,7 @@ import { contentEndpoint } from './content';
 import { corsEndpoint } from './cors';
 import { graphqlEndpoint } from './graphql';
 import { mediaEndpoint } from './media';
+import { oauthEndpoint } from './oauth';
 import { realtimeEndpoint } from './realtime';
 import type { Endpoint } from './router';
 import { staticEndpoint } from './static';
@@ -17,6 +18,7 @@ export function createEndpoints(app: AppServices): Endpoint[] {
     realtimeEndpoint({ testControls: app.options.testControls }),
     testControlsEndpoint({ enabled: app.options.testControls, ...app }),
     graphqlEndpoint(app),
+    oauthEndpoint(app),
     amplitudeEndpoint(app),
     contentEndpoint(),
     uploadEndpoint(),

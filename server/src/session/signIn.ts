@@ -1,3 +1,4 @@
+import { DEMO_GOOGLE_CLIENT_ID } from '../demoTokens';
 import type { ServerLog } from '../graphql/context';
 import { apiError } from '../graphql/errors';
 import type { Store } from '../store/Store';
@@ -46,9 +47,15 @@ function redeemShortToken(store: Store, shortToken: string): string | null {
   return row.userId;
 }
 
-/** Google's own check of the access token is stood in for by a table of known tokens. */
+/**
+ * The access token must come from the issuer and have been issued to this app: a token another app
+ * obtained for the same account must not open a session here. The stand-in's issuer (the OAuth
+ * endpoint) records what it issued; the seed's demo token counts as issued to the app.
+ */
 export function signInGoogle(store: Store, accessToken: string): string {
   const row = store.data.googleAccessTokens.find((candidate) => candidate.accessToken === accessToken);
-  if (!row) throw apiError('UNAUTHENTICATED', 'Google sign-in failed');
+  if (!row || (row.clientId ?? DEMO_GOOGLE_CLIENT_ID) !== DEMO_GOOGLE_CLIENT_ID) {
+    throw apiError('UNAUTHENTICATED', 'Google sign-in failed');
+  }
   return startSession(store, row.userId);
 }

@@ -84,7 +84,8 @@ export type LoginCodeRow = { code: string; userId: string };
 /** A sign-in link token; each signs in once. */
 export type ShortTokenRow = { token: string; userId: string };
 
-export type GoogleAccessTokenRow = { accessToken: string; userId: string };
+/** An access token of the Google stand-in; `clientId` is the app it was issued to (the app's own when absent). */
+export type GoogleAccessTokenRow = { accessToken: string; userId: string; clientId?: string };
 
 /** A one-time token with which the coach's web dashboard signs the coach in. */
 export type AuthTokenRow = { id: string; token: string; userId: string; createdAt: MillisText };

@@ -1,9 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { AuthStackParamList, AuthSwipeParamList } from '@/app/navigation/routes';
-import { PendingScreen } from '@/app/placeholders/PendingScreen';
 
+import { AuthToken } from './AuthToken';
 import { Landing } from './Landing';
+import { SignIn } from './SignIn';
+import { Welcome } from './Welcome';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 const Swipe = createNativeStackNavigator<AuthSwipeParamList>();
@@ -13,9 +15,9 @@ const stackOptions = { headerShown: false, gestureEnabled: false } as const;
 function AuthSwipe() {
   return (
     <Swipe.Navigator initialRouteName="Welcome" screenOptions={stackOptions}>
-      <Swipe.Screen name="Welcome" component={PendingScreen} />
-      <Swipe.Screen name="SignIn" component={PendingScreen} />
-      <Swipe.Screen name="AuthToken" component={PendingScreen} />
+      <Swipe.Screen name="Welcome" component={Welcome} />
+      <Swipe.Screen name="SignIn" component={SignIn} />
+      <Swipe.Screen name="AuthToken" component={AuthToken} />
     </Swipe.Navigator>
   );
 }

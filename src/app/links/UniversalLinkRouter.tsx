@@ -1,10 +1,63 @@
-import type { ReactNode } from 'react';
+import { useApolloClient } from '@apollo/client/react';
+import { useCallback, useEffect, useMemo, useReducer, useState, type ReactNode } from 'react';
 
 import type { UniversalLinkWrapperProps } from '@/app/navigation/RootNavigator';
+import { linkService } from '@/app/services/links';
+import { testBridge } from '@/app/services/test-bridge';
+import { useCurrentUser } from '@/app/session/CurrentUserContext';
+import { useSignOut } from '@/app/session/useSignOut';
+
+import { LinkRouterCore, type RouterUser } from './linkRouterCore';
+import { appLinkHosts } from './serviceHosts';
+import { useRouterEffects } from './useRouterEffects';
 
 type Props = UniversalLinkWrapperProps & { children: ReactNode };
 
-/** Sits around the inner stacks: where the stack for the signed-in user is chosen and links are followed. */
-export function UniversalLinkRouter({ children }: Props) {
+/** Lets browser tests of a development build deliver links and look at the navigation and the cache. */
+function useLinkTestBridge(navigation: Props['navigation']): void {
+  const client = useApolloClient();
+  const signOut = useSignOut();
+  useEffect(
+    () =>
+      testBridge.exposeExtras({
+        navigationState: () => navigation.getState(),
+        cacheSnapshot: () => client.extract(),
+        signOut: async () => {
+          await signOut();
+        },
+      }),
+    [navigation, client, signOut],
+  );
+}
+
+/**
+ * Sits around the inner stacks: chooses the stack for the signed-in user once the first user load
+ * has ended (and again whenever the user changes), and follows the links that open the app.
+ */
+export function UniversalLinkRouter({ navigation, route, children }: Props) {
+  const { isInitialLoad, me, isLogin } = useCurrentUser();
+  const [passes, requestPass] = useReducer((count: number) => count + 1, 0);
+  const schedulePass = useCallback(() => requestPass(), []);
+  const effects = useRouterEffects(navigation, route.key, schedulePass);
+  const [core] = useState(() => new LinkRouterCore(effects, appLinkHosts));
+  useLinkTestBridge(navigation);
+
+  const userId = me?.user?.id ?? null;
+  const hasClient = !!me?.user?.client;
+  const user: RouterUser = useMemo(
+    () => ({ isInitialLoad, userId, hasClient, isLogin }),
+    [isInitialLoad, userId, hasClient, isLogin],
+  );
+
+  useEffect(() => {
+    core.setEffects(effects);
+  }, [core, effects]);
+
+  useEffect(() => linkService.subscribe((delivery) => core.deliver(delivery)), [core]);
+
+  useEffect(() => {
+    core.update(user);
+  }, [core, user, passes]);
+
   return <>{children}</>;
 }

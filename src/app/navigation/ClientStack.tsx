@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { FullscreenVideo } from '@/app/layout/FullscreenVideo';
 import { ImageGallery } from '@/app/layout/ImageGallery';
 import { PendingScreen } from '@/app/placeholders/PendingScreen';
+import { ClientTabs } from '@/app/tabs/ClientTabs';
 import { WorkoutStack } from '@/components/workout/WorkoutStack';
 
 import type { ClientInnerStackParamList, ClientStackParamList } from './routes';
@@ -16,7 +17,7 @@ const stackOptions = { headerShown: false, gestureEnabled: false } as const;
 // Routes in the order the client stack registers them; every screen but the tabs and the
 // workout player is drawn only for a user with a client record.
 const INNER_ROUTES: { name: keyof ClientInnerStackParamList; component: React.ComponentType; clientOnly: boolean }[] = [
-  { name: 'ClientTabs', component: PendingScreen, clientOnly: false },
+  { name: 'ClientTabs', component: ClientTabs, clientOnly: false },
   { name: 'ClientSurvey', component: PendingScreen, clientOnly: true },
   { name: 'WorkoutStack', component: WorkoutStack, clientOnly: false },
   { name: 'WorkoutSummary', component: PendingScreen, clientOnly: true },

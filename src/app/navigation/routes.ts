@@ -1,8 +1,24 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+/** The Nutrition tab's top tabs. */
+export type NutritionTabsParamList = {
+  ClientMealRecipes: { showCoachSuggestions?: boolean } | undefined;
+  ClientMealLogs: { disableScrollToToday?: boolean; createPayload?: unknown } | undefined;
+  ClientMealPlan: { disableScrollToToday?: boolean; selectingGroceryList?: boolean } | undefined;
+  ClientFavoriteRecipes: undefined;
+};
+
+/** The client's bottom tabs. */
+export type ClientTabsParamList = {
+  ClientDashboard: undefined;
+  ClientSchedule: { loggedWorkoutPayload?: unknown } | undefined;
+  ClientNutrition: NavigatorScreenParams<NutritionTabsParamList> | undefined;
+  ClientGuestPass: undefined;
+};
+
 /** Screens of the inner client stack; a screen's own parameters join its entry as its feature lands. */
 export type ClientInnerStackParamList = {
-  ClientTabs: undefined;
+  ClientTabs: NavigatorScreenParams<ClientTabsParamList> | undefined;
   ClientSurvey: Record<string, unknown> | undefined;
   WorkoutStack: Record<string, unknown> | undefined;
   WorkoutSummary: Record<string, unknown> | undefined;
@@ -45,7 +61,9 @@ export type AuthStackParamList = {
 
 export type InnerRootStackParamList = {
   ClientStack: NavigatorScreenParams<ClientStackParamList> | undefined;
-  CoachDashboard: { token?: string; clientId?: string; impersonate?: string } | undefined;
+  CoachDashboard:
+    | { token?: string; clientId?: string; impersonate?: string; path?: string; query?: string | null }
+    | undefined;
   AuthStack: NavigatorScreenParams<AuthStackParamList> | undefined;
 };
 

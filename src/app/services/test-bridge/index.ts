@@ -1,8 +1,9 @@
 import type { TestBridge } from './types';
 
-export type { TestBridge, TestBridgeHandlers } from './types';
+export type { TestBridge, TestBridgeExtras, TestBridgeHandlers } from './types';
 
 // Browser tests drive only the web build; a phone build has nothing to expose.
 export const testBridge: TestBridge = {
   expose: () => () => {},
+  exposeExtras: () => () => {},
 };

@@ -1,22 +1,51 @@
 import { isDevelopment } from '@/app/config';
 
-import type { TestBridge, TestBridgeHandlers } from './types';
+import type { TestBridge, TestBridgeExtras, TestBridgeHandlers } from './types';
 
-export type { TestBridge, TestBridgeHandlers } from './types';
+export type { TestBridge, TestBridgeExtras, TestBridgeHandlers } from './types';
 
 declare global {
   interface Window {
-    __zelvora?: TestBridgeHandlers;
+    __zelvora?: TestBridgeHandlers & Partial<TestBridgeExtras>;
   }
 }
 
+let handlers: TestBridgeHandlers | null = null;
+const extrasInPlace = new Set<Partial<TestBridgeExtras>>();
+
+// Tests wait for `window.__zelvora` and then call the root's handlers, so the bridge appears only
+// once those are there; extras registered earlier join it then.
+function publish(): void {
+  if (!handlers) {
+    delete window.__zelvora;
+    return;
+  }
+  window.__zelvora = Object.assign({}, ...extrasInPlace, handlers);
+}
+
+function available(): boolean {
+  // Release builds never carry the bridge.
+  return isDevelopment && typeof window !== 'undefined';
+}
+
 export const testBridge: TestBridge = {
-  expose: (handlers) => {
-    // Release builds never carry the bridge.
-    if (!isDevelopment || typeof window === 'undefined') return () => {};
-    window.__zelvora = handlers;
+  expose: (next) => {
+    if (!available()) return () => {};
+    handlers = next;
+    publish();
     return () => {
-      if (window.__zelvora === handlers) delete window.__zelvora;
+      if (handlers !== next) return;
+      handlers = null;
+      publish();
+    };
+  },
+  exposeExtras: (extras) => {
+    if (!available()) return () => {};
+    extrasInPlace.add(extras);
+    publish();
+    return () => {
+      extrasInPlace.delete(extras);
+      publish();
     };
   },
 };

@@ -1,3 +1,3 @@
 import type { TestBridge } from './types';
 
-export const testBridge: TestBridge = { expose: () => () => {} };
+export const testBridge: TestBridge = { expose: () => () => {}, exposeExtras: () => () => {} };

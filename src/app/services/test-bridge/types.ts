@@ -5,7 +5,21 @@ export type TestBridgeHandlers = {
   refetchCurrentUser(): Promise<void>;
 };
 
+/** Reaches added by features beside the root's handlers; each is there only while its owner is mounted. */
+export type TestBridgeExtras = {
+  /** Hands a link to the running app as if the link service had delivered it. */
+  deliverLink(url: string): void;
+  /** The whole navigation state, from the root navigator down. */
+  navigationState(): unknown;
+  /** The GraphQL cache as stored records. */
+  cacheSnapshot(): unknown;
+  /** Signs out the way the app's own sign-out does. */
+  signOut(): Promise<void>;
+};
+
 export type TestBridge = {
   /** Makes `handlers` reachable; returns the function that takes them away again. */
   expose(handlers: TestBridgeHandlers): () => void;
+  /** Adds `extras` to whatever is exposed; returns the function that takes them away again. */
+  exposeExtras(extras: Partial<TestBridgeExtras>): () => void;
 };

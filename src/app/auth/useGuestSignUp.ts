@@ -1,0 +1,53 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { Platform } from 'react-native';
+
+import { useGraphqlMutation } from '@/app/graphql/queryHelpers';
+import type { AuthSwipeParamList } from '@/app/navigation/routes';
+import { errorReporter } from '@/app/services/error-reporter';
+import { getAdjustedUtcOffset } from '@/app/utils/dateHelpers';
+
+import { SOMETHING_WENT_WRONG } from './messages';
+import { signUpGuest } from './mutations';
+import { useSignIn } from './useSignIn';
+
+/** Resolves with the error text to show, or null when the sign-up went on (signed in, or to the code). */
+export type GuestSignUp = (phoneNumber: string | null) => Promise<string | null>;
+
+/**
+ * Makes a guest account, with the number when it has ten digits. The answer must carry exactly one
+ * of a session (signed in at once) and `verifyPhone` (a login code went to the number first).
+ */
+export function useGuestSignUp(): GuestSignUp {
+  const navigation = useNavigation<NavigationProp<AuthSwipeParamList>>();
+  const [send] = useGraphqlMutation(signUpGuest);
+  const [startLogin, signIn] = useSignIn();
+
+  return useCallback<GuestSignUp>(
+    async (phoneNumber) => {
+      try {
+        const { data } = await send({
+          variables: {
+            phoneNumber: phoneNumber?.length === 10 ? phoneNumber : null,
+            source: `${Platform.OS} app guest`,
+            utcOffset: getAdjustedUtcOffset(),
+          },
+        });
+        const sessionToken = data?.signUpGuest?.sessionToken;
+        const verifyPhone = data?.signUpGuest?.verifyPhone === true;
+        if (!!sessionToken === verifyPhone) throw new Error('Neither or both of a session and a phone check');
+        if (sessionToken) {
+          startLogin();
+          await signIn(sessionToken);
+        } else {
+          navigation.navigate('AuthToken');
+        }
+        return null;
+      } catch {
+        errorReporter.notify(new Error('Guest sign up failed'));
+        return SOMETHING_WENT_WRONG;
+      }
+    },
+    [send, startLogin, signIn, navigation],
+  );
+}

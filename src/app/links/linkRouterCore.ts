@@ -1,0 +1,161 @@
+import type { LinkDelivery } from '@/app/services/links';
+
+import { linkAction, type LinkAction, type LinkHosts } from './linkRules';
+import { parseLink } from './parseLink';
+
+/** What the router reads of the current user. */
+export type RouterUser = {
+  isInitialLoad: boolean;
+  userId: string | null;
+  hasClient: boolean;
+  /** A sign-in has just happened: a coach then needs a fresh one-time token. */
+  isLogin: boolean;
+};
+
+/** How the router acts on the app; the component supplies navigation, requests and dialogs. */
+export type RouterEffects = {
+  showSignIn(): void;
+  showClientStack(): void;
+  showCoachDashboard(params?: { token: string }): void;
+  createAuthToken(userId: string): Promise<string>;
+  openCoachDashboardPath(path: string, query: string | null): void;
+  openClientScreen(routes: string[], params?: Record<string, unknown>): void;
+  /** Opens the workout the slug names, when there is one the user can open. */
+  openWorkout(slug: string): Promise<void>;
+  signInWithLink(shortToken: string, user: RouterUser): Promise<void>;
+  openInBrowser(address: string): void;
+  /** Runs another pass once the app has drawn the effects of this one. */
+  schedulePass(): void;
+  report(error: Error): void;
+};
+
+function errorName(error: unknown): string {
+  return error instanceof Error ? error.name : 'unknown';
+}
+
+/** Only the link's kind goes into a report: its text may hold a token. */
+function linkFailure(action: LinkAction, error: unknown): Error {
+  return new Error(`Following a ${action.kind} link failed: ${errorName(error)}`);
+}
+
+/**
+ * Chooses the stack for the signed-in user and follows the links that open the app.
+ *
+ * The stack is chosen first, once the first user load has ended and again whenever the user
+ * changes; links are followed after that, one at a time, so a link never holds back the choice.
+ * A link that needs a signed-in user waits for the next sign-in and is then tried once; one that
+ * cannot be followed is dropped.
+ */
+export class LinkRouterCore {
+  private user: RouterUser | null = null;
+  private pending: string | null = null;
+  private awaitingSignIn: string | null = null;
+  private busy = false;
+  private hasChosen = false;
+  private lastUserId: string | null = null;
+
+  constructor(
+    private effects: RouterEffects,
+    private readonly hosts: LinkHosts,
+  ) {}
+
+  setEffects(effects: RouterEffects): void {
+    this.effects = effects;
+  }
+
+  update(user: RouterUser): void {
+    this.user = user;
+    this.run();
+  }
+
+  deliver(delivery: LinkDelivery): void {
+    if (delivery.error !== undefined) return;
+    const link = delivery.params.$original_url || delivery.params['+non_branch_link'];
+    if (!link) return;
+    // The newest link wins, also over one waiting for a sign-in.
+    this.pending = link;
+    this.awaitingSignIn = null;
+    this.run();
+  }
+
+  run(): void {
+    const user = this.user;
+    if (!user || user.isInitialLoad || this.busy) return;
+
+    if (!this.hasChosen || user.userId !== this.lastUserId) {
+      this.hasChosen = true;
+      this.lastUserId = user.userId;
+      if (user.userId !== null && this.awaitingSignIn !== null) {
+        this.pending ??= this.awaitingSignIn;
+        this.awaitingSignIn = null;
+      }
+      this.track(this.chooseStack(user), (error) =>
+        this.effects.report(new Error(`Choosing the stack failed: ${errorName(error)}`)),
+      );
+      return;
+    }
+
+    const link = this.pending;
+    if (link === null) return;
+    this.pending = null;
+    const parsed = parseLink(link);
+    if (!parsed) return;
+    const action = linkAction(parsed, this.hosts);
+    this.track(this.follow(action, link, user), (error) => this.effects.report(linkFailure(action, error)));
+  }
+
+  private track(work: Promise<void>, onError: (error: unknown) => void): void {
+    this.busy = true;
+    work
+      .catch(onError)
+      .finally(() => {
+        this.busy = false;
+        this.effects.schedulePass();
+      });
+  }
+
+  private async chooseStack(user: RouterUser): Promise<void> {
+    if (user.userId === null) {
+      this.effects.showSignIn();
+    } else if (user.hasClient) {
+      this.effects.showClientStack();
+    } else if (!user.isLogin) {
+      this.effects.showCoachDashboard();
+    } else {
+      let token: string;
+      try {
+        token = await this.effects.createAuthToken(user.userId);
+      } catch (error) {
+        // The dashboard then asks the coach to sign in on the web page: better than no dashboard.
+        this.effects.report(new Error(`Creating the coach dashboard token failed: ${errorName(error)}`));
+        this.effects.showCoachDashboard();
+        return;
+      }
+      this.effects.showCoachDashboard({ token });
+    }
+  }
+
+  private async follow(action: LinkAction, link: string, user: RouterUser): Promise<void> {
+    switch (action.kind) {
+      case 'refuse':
+        return;
+      case 'browser':
+        this.effects.openInBrowser(action.address);
+        return;
+      case 'signInLink':
+        await this.effects.signInWithLink(action.shortToken, user);
+        return;
+      case 'coachDashboard':
+        if (user.userId === null) this.awaitingSignIn = link;
+        else this.effects.openCoachDashboardPath(action.path, action.query);
+        return;
+      case 'clientScreen':
+        if (user.userId === null) this.awaitingSignIn = link;
+        else if (user.hasClient) this.effects.openClientScreen(action.routes, action.params);
+        return;
+      case 'workout':
+        if (user.userId === null) this.awaitingSignIn = link;
+        else if (user.hasClient) await this.effects.openWorkout(action.slug);
+    }
+  }
+}

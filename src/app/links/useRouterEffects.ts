@@ -1,0 +1,101 @@
+import type { ApolloClient } from '@apollo/client';
+import { useApolloClient } from '@apollo/client/react';
+import { useMemo } from 'react';
+import { Linking } from 'react-native';
+
+import { useModal } from '@/app/modal/ModalContext';
+import { errorReporter } from '@/app/services/error-reporter';
+import { useCurrentUser } from '@/app/session/CurrentUserContext';
+import { useToast } from '@/app/toast/ToastContext';
+import { useLatestRef } from '@/components/ui/useLatestRef';
+
+import { confirmInModal } from './confirmInModal';
+import type { RouterEffects } from './linkRouterCore';
+import { createAuthTokenMutation } from './mutations';
+import { navigateToPath } from './navigateToPath';
+import { openLinkedWorkout } from './openLinkedWorkout';
+import { getWorkoutBySlug } from './queries';
+import { LINK_REQUEST_TIMEOUT_MS, signInWithLink } from './signInWithLink';
+import {
+  CLIENT_STACK_STATE,
+  coachDashboardState,
+  showInnerRoot,
+  SIGN_IN_STATE,
+  type WrapperNavigation,
+} from './stackNavigation';
+import { withTimeout } from './withTimeout';
+
+/** A request that gives up after the links' time-out, cancelling what it has sent. */
+function timedRequest<T>(what: string, send: (signal: AbortSignal) => Promise<T>): Promise<T> {
+  const abort = new AbortController();
+  return withTimeout(send(abort.signal), LINK_REQUEST_TIMEOUT_MS, what, () => abort.abort());
+}
+
+async function createAuthToken(client: ApolloClient, userId: string): Promise<string> {
+  const { data } = await timedRequest('Coach dashboard token', (signal) =>
+    client.mutate({ mutation: createAuthTokenMutation, variables: { userId }, context: { fetchOptions: { signal } } }),
+  );
+  const token = data?.createAuthToken?.token;
+  if (!token) throw new Error('The answer carried no token');
+  return token;
+}
+
+/** The router's effects on this app: its navigators, GraphQL client, modal host and toast. */
+export function useRouterEffects(
+  navigation: WrapperNavigation,
+  wrapperKey: string,
+  schedulePass: () => void,
+): RouterEffects {
+  const client = useApolloClient();
+  const currentUser = useCurrentUser();
+  const modal = useModal();
+  const toast = useToast();
+  // The modal host and toast are made afresh at every redraw of the root; the effects read the latest.
+  const latest = useLatestRef({ currentUser, modal, toast });
+
+  return useMemo(() => {
+    const showClientStack = () => showInnerRoot(navigation, wrapperKey, CLIENT_STACK_STATE);
+    return {
+      showSignIn: () => showInnerRoot(navigation, wrapperKey, SIGN_IN_STATE),
+      showClientStack,
+      showCoachDashboard: (params) => showInnerRoot(navigation, wrapperKey, coachDashboardState(params)),
+      createAuthToken: (userId) => createAuthToken(client, userId),
+      openCoachDashboardPath: (path, query) =>
+        navigateToPath(navigation, ['UniversalLinkWrapper', 'CoachDashboard'], { path, query }),
+      openClientScreen: (routes, params) => navigateToPath(navigation, ['UniversalLinkWrapper', ...routes], params),
+      openWorkout: async (slug) => {
+        const { data } = await timedRequest('Linked workout request', (signal) =>
+          client.query({
+            query: getWorkoutBySlug,
+            variables: { slug },
+            fetchPolicy: 'network-only',
+            context: { fetchOptions: { signal } },
+          }),
+        );
+        const workout = data?.workout;
+        if (!workout) return;
+        openLinkedWorkout({ workoutId: workout.id, isComplete: !!workout.completedAt, navigation });
+      },
+      signInWithLink: (shortToken, user) =>
+        signInWithLink(
+          {
+            client,
+            confirmSwitch: (question) => confirmInModal(latest.current.modal, question),
+            tellUser: (text) => latest.current.toast.open({ text }),
+            startLogin: () => latest.current.currentUser.startLogin(),
+            reset: (isLogin) => latest.current.currentUser.reset(isLogin),
+            openClientStack: () => navigateToPath(navigation, ['UniversalLinkWrapper', 'ClientStack']),
+          },
+          shortToken,
+          user,
+        ),
+      openInBrowser: (address) => {
+        Linking.openURL(address).catch((error: unknown) =>
+          errorReporter.notify(new Error(`Opening a link in the browser failed: ${error instanceof Error ? error.name : 'unknown'}`)),
+        );
+      },
+      schedulePass,
+      report: (error) => errorReporter.notify(error),
+    };
+  }, [client, navigation, wrapperKey, schedulePass, latest]);
+}

@@ -1,0 +1,59 @@
+import {
+  AuthRequest,
+  exchangeCodeAsync,
+  fetchDiscoveryAsync,
+  ResponseType,
+  useAutoDiscovery,
+  type DiscoveryDocument,
+} from 'expo-auth-session';
+import { useCallback } from 'react';
+
+import { GOOGLE_SCOPES, type GoogleAuthResult, type GoogleAuthSettings } from './types';
+
+/**
+ * The authorisation-code flow with PKCE: the code is only worth something together with the
+ * verifier this device made, so a code caught on its way back cannot be redeemed by anyone else.
+ */
+async function authorize(settings: GoogleAuthSettings, discovery: DiscoveryDocument): Promise<GoogleAuthResult> {
+  // A fresh request every time: its state and verifier must never serve two attempts.
+  const request = new AuthRequest({
+    clientId: settings.clientId,
+    redirectUri: settings.redirectUri,
+    scopes: GOOGLE_SCOPES,
+    responseType: ResponseType.Code,
+    usePKCE: true,
+  });
+  const result = await request.promptAsync(discovery);
+  if (result.type === 'cancel' || result.type === 'dismiss' || result.type === 'locked') return { type: 'cancel' };
+  if (result.type !== 'success') {
+    return { type: 'error', error: result.type === 'error' && result.error ? result.error : new Error('Authorisation failed') };
+  }
+  const code = result.params.code;
+  if (!code || !request.codeVerifier) return { type: 'error', error: new Error('The authorisation answer carried no code') };
+  const tokens = await exchangeCodeAsync(
+    {
+      clientId: settings.clientId,
+      code,
+      redirectUri: settings.redirectUri,
+      extraParams: { code_verifier: request.codeVerifier },
+    },
+    discovery,
+  );
+  if (!tokens.accessToken) return { type: 'error', error: new Error('The token answer carried no access token') };
+  return { type: 'success', accessToken: tokens.accessToken, idToken: tokens.idToken ?? null };
+}
+
+/**
+ * The issuer's endpoints are fetched when the sign-in control first shows, so that a tap opens the
+ * browser (on the web, a popup, which must follow the tap closely) without waiting for them.
+ */
+export function useAuthorizeWithPkce(settings: GoogleAuthSettings): () => Promise<GoogleAuthResult> {
+  const discovery = useAutoDiscovery(settings.issuer);
+  return useCallback(async () => {
+    try {
+      return await authorize(settings, discovery ?? (await fetchDiscoveryAsync(settings.issuer)));
+    } catch (error) {
+      return { type: 'error', error: error instanceof Error ? error : new Error('Authorisation failed') };
+    }
+  }, [settings, discovery]);
+}

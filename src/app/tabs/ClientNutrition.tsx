@@ -1,0 +1,87 @@
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { Dimensions, Platform } from 'react-native';
+
+import { trackEvent } from '@/app/analytics';
+import type { ClientTabsParamList, NutritionTabsParamList } from '@/app/navigation/routes';
+import { withClient } from '@/app/navigation/withClient';
+import { PendingScreen } from '@/app/placeholders/PendingScreen';
+import { Colors } from '@/components/ui/Colors';
+import { heeboFamily } from '@/components/ui/fonts';
+import { scale } from '@/components/ui/scaling';
+
+import { useAddButton } from './AddButtonContext';
+import { PendingNutritionTabsContainer, usePendingAddModal } from './pendingNeighbours';
+import { NUTRITION_TAB_PRESS_EVENTS } from './tabPressEvents';
+
+const Top = createMaterialTopTabNavigator<NutritionTabsParamList>();
+
+type NutritionRoute = keyof NutritionTabsParamList;
+
+const PAGES: { name: NutritionRoute; label: string; component: React.ComponentType }[] = [
+  { name: 'ClientMealRecipes', label: 'Recipes', component: withClient(PendingScreen) },
+  { name: 'ClientMealLogs', label: 'Logs', component: withClient(PendingScreen) },
+  { name: 'ClientMealPlan', label: 'Meal Plan', component: withClient(PendingScreen) },
+  { name: 'ClientFavoriteRecipes', label: 'Favorites', component: withClient(PendingScreen) },
+];
+
+/** Which of the frame's header buttons a page allows. */
+export function nutritionHeaderFlags(routeName: NutritionRoute) {
+  return {
+    showGroceryList: routeName === 'ClientMealPlan',
+    showGoToToday: routeName !== 'ClientMealRecipes' && routeName !== 'ClientFavoriteRecipes',
+    showSettings: routeName !== 'ClientFavoriteRecipes',
+  };
+}
+
+type Props = BottomTabScreenProps<ClientTabsParamList, 'ClientNutrition'>;
+
+/** The Nutrition tab: the nutrition pages' frame around four top tabs, all drawn at once. */
+export function ClientNutrition({ navigation }: Props) {
+  const [allowSwipe, setAllowSwipe] = useState(true);
+  const [hideFixedHeader, setHideFixedHeader] = useState(false);
+  const [routeName, setRouteName] = useState<NutritionRoute>('ClientMealRecipes');
+  // The pager's first layout takes the window's width as it is when the tab is first drawn.
+  const [initialLayout] = useState(() => ({ width: Dimensions.get('window').width }));
+
+  const { setOnAdd } = useAddButton();
+  const { openLogMealModal } = usePendingAddModal();
+  const isFocused = useIsFocused();
+  useEffect(() => {
+    if (isFocused) setOnAdd(openLogMealModal);
+  }, [isFocused, openLogMealModal, setOnAdd]);
+
+  return (
+    <PendingNutritionTabsContainer
+      navigation={navigation}
+      routeName={routeName}
+      {...nutritionHeaderFlags(routeName)}
+      setAllowSwipe={setAllowSwipe}
+      hideFixedHeader={hideFixedHeader}
+      setHideFixedHeader={setHideFixedHeader}
+    >
+      <Top.Navigator
+        initialRouteName="ClientMealRecipes"
+        initialLayout={initialLayout}
+        screenOptions={{
+          // Only iOS swipes between the pages; the frame turns it off while meals are picked for a grocery list.
+          swipeEnabled: Platform.OS === 'ios' && allowSwipe,
+          tabBarActiveTintColor: Colors.PURPLE,
+          tabBarInactiveTintColor: Colors.CHARCOAL,
+          tabBarLabelStyle: { fontFamily: heeboFamily('400'), fontSize: scale(12), textTransform: 'none' },
+          tabBarIndicatorStyle: { backgroundColor: Colors.PURPLE, height: scale(2.67) },
+        }}
+        screenListeners={({ route }) => ({
+          focus: () => setRouteName(route.name),
+          tabPress: () => trackEvent(NUTRITION_TAB_PRESS_EVENTS[route.name]),
+        })}
+      >
+        {PAGES.map(({ name, label, component }) => (
+          <Top.Screen key={name} name={name} component={component} options={{ tabBarLabel: label, title: label }} />
+        ))}
+      </Top.Navigator>
+    </PendingNutritionTabsContainer>
+  );
+}

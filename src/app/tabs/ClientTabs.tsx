@@ -1,0 +1,94 @@
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import type { ReactElement } from 'react';
+
+import { trackEvent } from '@/app/analytics';
+import type { ClientTabsParamList } from '@/app/navigation/routes';
+import { withClient } from '@/app/navigation/withClient';
+import { PendingScreen } from '@/app/placeholders/PendingScreen';
+import { Colors } from '@/components/ui/Colors';
+import { heeboFamily } from '@/components/ui/fonts';
+import {
+  AppleIcon,
+  AppleIconSolid,
+  DumbbellIcon,
+  DumbbellIconSolid,
+  HouseIcon,
+  HouseIconSolid,
+  TicketIcon,
+} from '@/components/ui/Icons';
+import { scale } from '@/components/ui/scaling';
+
+import { AddButtonProvider } from './AddButtonContext';
+import { ClientNutrition } from './ClientNutrition';
+import { ClientTabBar } from './ClientTabBar';
+import { BOTTOM_TAB_PRESS_EVENTS } from './tabPressEvents';
+
+const Tab = createBottomTabNavigator<ClientTabsParamList>();
+
+type TabIcon = (state: { focused: boolean }) => ReactElement;
+
+const TABS: { name: keyof ClientTabsParamList; label: string; icon: TabIcon; component: React.ComponentType }[] = [
+  {
+    name: 'ClientDashboard',
+    label: 'Home',
+    icon: ({ focused }) => (focused ? <HouseIconSolid /> : <HouseIcon />),
+    component: withClient(PendingScreen),
+  },
+  {
+    name: 'ClientSchedule',
+    label: 'Workout',
+    icon: ({ focused }) => (focused ? <DumbbellIconSolid /> : <DumbbellIcon />),
+    component: withClient(PendingScreen),
+  },
+  {
+    name: 'ClientNutrition',
+    label: 'Nutrition',
+    icon: ({ focused }) => (focused ? <AppleIconSolid /> : <AppleIcon />),
+    // Not wrapped: its top tabs wrap their own pages.
+    component: ClientNutrition as React.ComponentType,
+  },
+  {
+    name: 'ClientGuestPass',
+    label: 'Guest Pass',
+    icon: ({ focused }) => <TicketIcon solid={focused} />,
+    component: withClient(PendingScreen),
+  },
+];
+
+const renderTabBar = (props: BottomTabBarProps) => <ClientTabBar {...props} />;
+
+/** The client's home base: four bottom tabs, and the add button's provider around them. */
+export function ClientTabs() {
+  return (
+    <AddButtonProvider>
+      <Tab.Navigator
+        initialRouteName="ClientDashboard"
+        tabBar={renderTabBar}
+        screenOptions={{
+          headerShown: false,
+          tabBarActiveTintColor: Colors.PURPLE,
+          tabBarInactiveTintColor: Colors.TAG_DARK_BACKGROUND,
+          tabBarStyle: {
+            backgroundColor: Colors.WHITE,
+            borderTopWidth: scale(1),
+            borderTopColor: 'rgba(33, 33, 33, 0.1)',
+          },
+          tabBarItemStyle: { paddingVertical: scale(6) },
+          tabBarLabelStyle: { fontFamily: heeboFamily('500'), fontSize: scale(12) },
+        }}
+        screenListeners={({ route }) => ({
+          tabPress: () => trackEvent(BOTTOM_TAB_PRESS_EVENTS[route.name]),
+        })}
+      >
+        {TABS.map(({ name, label, icon, component }) => (
+          <Tab.Screen
+            key={name}
+            name={name}
+            component={component}
+            options={{ title: label, tabBarLabel: label, tabBarIcon: icon, tabBarButtonTestID: `tab-${name}` }}
+          />
+        ))}
+      </Tab.Navigator>
+    </AddButtonProvider>
+  );
+}

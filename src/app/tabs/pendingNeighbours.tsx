@@ -1,0 +1,38 @@
+import type { NavigationProp } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { ClientTabsParamList, NutritionTabsParamList } from '@/app/navigation/routes';
+
+import type { AddAction } from './AddButtonContext';
+
+/** What the Nutrition tab hands the nutrition pages' frame. */
+export type NutritionTabsContainerProps = {
+  navigation: NavigationProp<ClientTabsParamList>;
+  routeName: keyof NutritionTabsParamList;
+  showGroceryList: boolean;
+  showGoToToday: boolean;
+  showSettings: boolean;
+  setAllowSwipe(flag: boolean): void;
+  hideFixedHeader: boolean;
+  setHideFixedHeader(flag: boolean): void;
+  children: ReactNode;
+};
+
+/** Stands in for the nutrition pages' frame until those pages land: it draws the top tabs alone. */
+export function PendingNutritionTabsContainer({ children }: NutritionTabsContainerProps) {
+  return <View style={styles.frame}>{children}</View>;
+}
+
+export type QuickLog = { openLogWorkoutModal: AddAction | null; openLogMealModal: AddAction | null };
+
+const NO_QUICK_LOG: QuickLog = { openLogWorkoutModal: null, openLogMealModal: null };
+
+/** Stands in for the client home's quick-log forms until they land: there is nothing to add yet. */
+export function usePendingAddModal(): QuickLog {
+  return NO_QUICK_LOG;
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+});
