@@ -1,5 +1,5 @@
-// Workout player cost per workout size: building the block tree and its steps, and one recorded round.
-// Printed for comparison between runs (no pass/fail thresholds).
+// Workout player cost per workout size: building the block tree and its steps, one recorded round, and one
+// recorded round with its save to the device store. Printed for comparison between runs (no pass/fail thresholds).
 import { performance } from 'node:perf_hooks';
 
 import { getExerciseScreens } from '../src/components/workout/steps/getExerciseScreens';
@@ -8,6 +8,8 @@ import type { WorkoutAction } from '../src/components/workout/state/workoutActio
 import { reduceWorkout } from '../src/components/workout/state/workoutReducer';
 import { initialWorkoutState, type WorkoutState } from '../src/components/workout/state/workoutState';
 import type { Workout, WorkoutBlock } from '../src/components/workout/types';
+import { createInProgressWorkoutsStore } from '../src/components/workout/wrapper/inProgressWorkouts';
+import { createMemoryStorage } from '../src/components/workout/wrapper/testing/memoryStorage';
 
 const SIZES = [50, 200, 800];
 const WARM_UP_RUNS = 50;
@@ -76,10 +78,39 @@ function measure(work: () => unknown): number {
   return median(samples);
 }
 
+async function measureAsync(work: () => Promise<unknown>): Promise<number> {
+  for (let i = 0; i < WARM_UP_RUNS; i += 1) await work();
+  const samples: number[] = [];
+  for (let i = 0; i < MEASURED_RUNS; i += 1) {
+    const started = performance.now();
+    await work();
+    samples.push(performance.now() - started);
+  }
+  return median(samples);
+}
+
+/**
+ * One recorded round as the player makes it: the reducer's step, then the save of the workout to the device
+ * store (read, parse, convert, write) with three other workouts in progress kept beside it. The disk is memory,
+ * so what is measured is the app's own work on the JS thread.
+ */
+async function measureRoundWithSave(state: WorkoutState, action: WorkoutAction): Promise<number> {
+  const store = createInProgressWorkoutsStore({
+    storage: createMemoryStorage(),
+    reportError: (error) => {
+      throw error;
+    },
+  });
+  for (let other = 0; other < 3; other += 1) await store.save({ ...state.workout!, id: `other-${other}`, startedAt: new Date(START) });
+  const started = { ...state, workout: { ...state.workout!, startedAt: new Date(START) } };
+  await store.save(started.workout);
+  return measureAsync(() => store.save(reduceWorkout(started, action).workout!));
+}
+
 export async function run(): Promise<void> {
   const ms = (value: number) => `${value.toFixed(3)} ms`;
   console.log(`workout player, median of ${MEASURED_RUNS} runs after ${WARM_UP_RUNS} warm-up:`);
-  SIZES.forEach((size) => {
+  for (const size of SIZES) {
     const workout = generateWorkout(size);
     const state: WorkoutState = { ...initialWorkoutState, workout };
     const steps = getExerciseScreens({ workoutBlocks: nestWorkoutBlocks(workout.allBlocks), renderScreen: () => null });
@@ -91,11 +122,13 @@ export async function run(): Promise<void> {
       getExerciseScreens({ workoutBlocks: nestWorkoutBlocks(workout.allBlocks), renderScreen: () => null }),
     );
     const recordRound = measure(() => reduceWorkout(state, action));
+    const recordRoundWithSave = await measureRoundWithSave(state, action);
     console.log(
       `  ${String(workout.allBlocks.length).padStart(4)} blocks (${steps.length} steps): ` +
-        `nest and cut into steps ${ms(nestAndCut)}  COMPLETE_WORKOUT_BLOCK ${ms(recordRound)}`,
+        `nest and cut into steps ${ms(nestAndCut)}  COMPLETE_WORKOUT_BLOCK ${ms(recordRound)}  ` +
+        `COMPLETE_WORKOUT_BLOCK with its save ${ms(recordRoundWithSave)}`,
     );
-  });
+  }
 }
 
 if (require.main === module) {

@@ -83,6 +83,16 @@ describe('saving', () => {
     expect(storedEntries(storage).w1).toEqual(expected);
   });
 
+  it('reads the disk again once something else has changed it, such as the store being cleared', async () => {
+    const { storage, store } = setUp();
+    await store.save(workoutWithRounds('w1', 1));
+    storage.data.set(IN_PROGRESS_WORKOUTS, JSON.stringify({ w2: toStoredWorkout(workoutWithRounds('w2', 1)) }));
+
+    await store.save(workoutWithRounds('w3', 1));
+
+    expect(Object.keys(storedEntries(storage))).toEqual(['w2', 'w3']);
+  });
+
   it('keeps the workout when the stored text is garbage, reporting it', async () => {
     const { storage, store, reportError } = setUp(createMemoryStorage({ seed: { [IN_PROGRESS_WORKOUTS]: '{"w0": ' } }));
 

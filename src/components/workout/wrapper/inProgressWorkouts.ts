@@ -124,8 +124,31 @@ export function createInProgressWorkoutsStore({
   const latestUnsaved = new Map<string, Workout>();
   const queuedSaves = new Map<string, Promise<void>>();
 
-  const read = async () => parseEntries(await storage.getItem(IN_PROGRESS_WORKOUTS));
-  const write = (entries: Entries) => storage.setItem(IN_PROGRESS_WORKOUTS, JSON.stringify(entries));
+  // The text last read or written, with its entries and each entry's own JSON: while the disk still holds
+  // exactly that text, nothing is parsed again and only the entries that changed are written out anew.
+  let known: { text: string; entries: Entries; texts: Map<string, string> } | null = null;
+
+  const read = async (): Promise<Entries> => {
+    const text = await storage.getItem(IN_PROGRESS_WORKOUTS);
+    if (known && text === known.text) return { ...known.entries };
+    const entries = parseEntries(text);
+    known = text === null ? null : { text, entries, texts: new Map() };
+    return { ...entries };
+  };
+
+  const write = async (entries: Entries) => {
+    const texts = new Map<string, string>();
+    const parts = Object.entries(entries).map(([id, value]) => {
+      const unchanged = known && known.entries[id] === value ? known.texts.get(id) : undefined;
+      const entryText = unchanged ?? JSON.stringify(value);
+      texts.set(id, entryText);
+      return `${JSON.stringify(id)}:${entryText}`;
+    });
+    const text = `{${parts.join(',')}}`;
+    known = null;
+    await storage.setItem(IN_PROGRESS_WORKOUTS, text);
+    known = { text, entries, texts };
+  };
   // Pruning can wait for the next load; the workout being opened must not.
   const writeReporting = (entries: Entries) => write(entries).catch((error: unknown) => reportError(asError(error)));
 
