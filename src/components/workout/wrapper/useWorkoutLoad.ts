@@ -1,5 +1,5 @@
 import { useApolloClient } from '@apollo/client/react';
-import { useEffect, useRef, type Dispatch } from 'react';
+import { useCallback, useEffect, useRef, type Dispatch } from 'react';
 
 import { useUpdatableQuery } from '@/app/graphql/queryHelpers';
 import { errorReporter } from '@/app/services/error-reporter';
@@ -80,8 +80,6 @@ export function useWorkoutLoad({
     if (error) errorReporter.notify(new Error(`Workout load failed -- workoutId: ${params.id}: ${error.message}`));
   }, [error, params.id]);
 
-  return {
-    loadFailed: Boolean(error) || data?.workout === null,
-    wasFinishedWhenOpened: (workoutId) => finishedWhenOpened.current.has(workoutId),
-  };
+  const wasFinishedWhenOpened = useCallback((workoutId: string) => finishedWhenOpened.current.has(workoutId), []);
+  return { loadFailed: Boolean(error) || data?.workout === null, wasFinishedWhenOpened };
 }
