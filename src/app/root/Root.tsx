@@ -12,6 +12,7 @@ import { ExperimentsProvider } from '@/app/experiments';
 import { PusherProvider } from '@/app/realtime';
 import { CurrentUserContext } from '@/app/session/CurrentUserContext';
 import { useCurrentUserValue } from '@/app/session/useCurrentUserValue';
+import { PendingWorkoutSubmissions } from '@/components/workout/wrapper/PendingWorkoutSubmissions';
 import { ToastContext } from '@/app/toast/ToastContext';
 import { ToastView } from '@/app/toast/ToastView';
 import { useToastHost } from '@/app/toast/useToastHost';
@@ -54,6 +55,8 @@ export function Root() {
                       impersonationError={impersonationError}
                       clearImpersonationError={clearImpersonationError}
                     />
+                    {/* Sends finished workouts the server has not accepted yet; draws nothing. */}
+                    <PendingWorkoutSubmissions />
                   </View>
                 </DimensionsContext.Provider>
               </ExperimentsProvider>
