@@ -1,0 +1,81 @@
+import { CombinedGraphQLErrors } from '@apollo/client/errors';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { errorReporter as errorReporterSeam } from '@/app/services/error-reporter';
+import type { errorReporter as errorReporterMock } from '@/app/services/error-reporter/mock';
+import { secureStorage } from '@/app/services/secure-storage';
+
+import { EMPTY_LOGIN_CODE, INVALID_LOGIN_CODE, SOMETHING_WENT_WRONG } from './messages';
+import { fakeService, renderAuthScreens, type Responder } from './testing';
+
+const errorReporter = errorReporterSeam as unknown as typeof errorReporterMock;
+const secure = (secureStorage as unknown as { __data: Map<string, string> }).__data;
+
+const CODE = '482913';
+const tokenAnswer =
+  (sessionToken: string | null): Responder =>
+  () => ({ signInToken: { __typename: 'SignInTokenPayload', sessionToken } });
+const refused = (code: string) => () =>
+  Promise.reject(new CombinedGraphQLErrors({ errors: [{ message: 'wrong code', extensions: { code } }] }));
+
+function submit(code: string) {
+  fireEvent.changeText(screen.getByPlaceholderText('Your login code'), code);
+  fireEvent.press(screen.getByText('Continue with login code'));
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  secure.clear();
+});
+
+describe('AuthToken', () => {
+  it('signs in with the code: the session is stored, then the user loaded again as a sign-in', async () => {
+    const service = fakeService({ signInToken: tokenAnswer('client-session') });
+    const { currentUser } = renderAuthScreens(service, 'AuthToken');
+    submit(CODE);
+    await waitFor(() => expect(currentUser.reset).toHaveBeenCalledWith(true));
+    expect(secure.get('session-token')).toBe('client-session');
+    expect(service.named('signInToken')[0].variables).toEqual({ token: CODE });
+  });
+
+  it('sends nothing for an empty code', async () => {
+    const service = fakeService({});
+    renderAuthScreens(service, 'AuthToken');
+    submit('');
+    expect(await screen.findByText(EMPTY_LOGIN_CODE)).toBeOnTheScreen();
+    expect(service.requests).toEqual([]);
+  });
+
+  it.each<[string, Responder, string, boolean]>([
+    ['an answer without a session', tokenAnswer(null), INVALID_LOGIN_CODE, true],
+    ['a refused code', refused('UNAUTHENTICATED'), INVALID_LOGIN_CODE, false],
+    ['a failed request', () => Promise.reject(new Error('offline')), SOMETHING_WENT_WRONG, true],
+  ])('%s: a text, no sign-in, and the code in no report', async (_case, answer, text, reported) => {
+    const { currentUser } = renderAuthScreens(fakeService({ signInToken: answer }), 'AuthToken');
+    submit(CODE);
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+    expect(currentUser.reset).not.toHaveBeenCalled();
+    expect(currentUser.startLogin).not.toHaveBeenCalled();
+    expect(secure.has('session-token')).toBe(false);
+    expect(errorReporter.notify.mock.calls).toEqual(reported ? [[new Error('Sign in failed')]] : []);
+    expect(JSON.stringify(errorReporter.notify.mock.calls.map(([error]) => String(error)))).not.toContain(CODE);
+  });
+
+  it('takes the code as typed, uncorrected, as a one-time code', () => {
+    renderAuthScreens(fakeService({}), 'AuthToken');
+    expect(screen.getByPlaceholderText('Your login code').props).toMatchObject({
+      autoCorrect: false,
+      spellCheck: false,
+      textContentType: 'oneTimeCode',
+      autoComplete: 'one-time-code',
+    });
+  });
+
+  it('links the support number: its ten national digits shown, the whole number texted', () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    renderAuthScreens(fakeService({}), 'AuthToken');
+    fireEvent.press(screen.getByText('(555) 555-0123'));
+    expect(openURL).toHaveBeenCalledWith('sms:+15555550123');
+  });
+});
