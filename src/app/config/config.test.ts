@@ -8,3 +8,11 @@ describe('readConfig', () => {
     expect(() => readConfig({ APP_ENV: 'production' } as never, '')).toThrow(/Missing build-time configuration: GRAPHQL_URL/);
   });
 });
+
+describe('the development configuration', () => {
+  it('reads every key, leaving a missing one blank', () => {
+    const read = readConfig({ APP_ENV: 'development', PUSHER_KEY: 'key' } as never, 'http://localhost:3000/graphql');
+    expect(read).toMatchObject({ APP_ENV: 'development', PUSHER_KEY: 'key', BUGSNAG_API_KEY: '' });
+    expect(read.GOOGLE_ISSUER).toBe('https://accounts.google.com');
+  });
+});

@@ -89,26 +89,14 @@ export function readConfig(source: RawConfig, localGraphqlUrl: string): AppConfi
       throw new Error(`Missing build-time configuration: ${missing.join(', ')}`);
     }
   }
+  const given = Object.fromEntries(
+    (Object.keys(raw) as (keyof RawConfig)[]).map((key) => [key, source[key] ?? '']),
+  ) as Record<keyof RawConfig, string>;
   return {
+    ...given,
     APP_ENV: appEnv,
-    GRAPHQL_URL: source.GRAPHQL_URL ?? '',
-    AMPLITUDE_API_KEY: source.AMPLITUDE_API_KEY ?? '',
-    AMPLITUDE_SERVER_URL: source.AMPLITUDE_SERVER_URL ?? '',
-    ONE_SIGNAL_APP_ID: source.ONE_SIGNAL_APP_ID ?? '',
-    PUSHER_KEY: source.PUSHER_KEY ?? '',
-    PUSHER_CLUSTER: source.PUSHER_CLUSTER ?? '',
-    BUGSNAG_API_KEY: source.BUGSNAG_API_KEY ?? '',
-    GOOGLE_CLIENT_ID: source.GOOGLE_CLIENT_ID ?? '',
     GOOGLE_ISSUER: source.GOOGLE_ISSUER || GOOGLE_ACCOUNTS_ISSUER,
     GOOGLE_CLIENT_ID_SUFFIX: source.GOOGLE_CLIENT_ID_SUFFIX || GOOGLE_CLIENT_ID_DOMAIN,
-    SUPPORT_PHONE_NUMBER: source.SUPPORT_PHONE_NUMBER ?? '',
-    CRISP_WEBSITE_ID: source.CRISP_WEBSITE_ID ?? '',
-    CONTENTFUL_SPACE_ID: source.CONTENTFUL_SPACE_ID ?? '',
-    CONTENTFUL_API_KEY: source.CONTENTFUL_API_KEY ?? '',
-    CONTENTFUL_HOST: source.CONTENTFUL_HOST ?? '',
-    CONTENTFUL_EXPERIMENTS_PROJECT_ID: source.CONTENTFUL_EXPERIMENTS_PROJECT_ID ?? '',
-    CLOUDINARY_UPLOAD_URL: source.CLOUDINARY_UPLOAD_URL ?? '',
-    DEFAULT_CLOUDINARY_UPLOAD_PRESET: source.DEFAULT_CLOUDINARY_UPLOAD_PRESET ?? '',
     LOCAL_GRAPHQL_URL: localGraphqlUrl,
   };
 }
