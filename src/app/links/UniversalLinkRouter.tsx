@@ -1,5 +1,6 @@
 import { useApolloClient } from '@apollo/client/react';
-import { useCallback, useEffect, useMemo, useReducer, useState, type ReactNode } from 'react';
+import { NavigationContainerRefContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useMemo, useReducer, useState, type ReactNode } from 'react';
 
 import type { UniversalLinkWrapperProps } from '@/app/navigation/RootNavigator';
 import { linkService } from '@/app/services/links';
@@ -14,19 +15,21 @@ import { useRouterEffects } from './useRouterEffects';
 type Props = UniversalLinkWrapperProps & { children: ReactNode };
 
 /** Lets browser tests of a development build deliver links and look at the navigation and the cache. */
-function useLinkTestBridge(navigation: Props['navigation']): void {
+function useLinkTestBridge(): void {
+  const container = useContext(NavigationContainerRefContext);
   const client = useApolloClient();
   const signOut = useSignOut();
   useEffect(
     () =>
       testBridge.exposeExtras({
-        navigationState: () => navigation.getState(),
+        // The container's state holds every navigator's, also of those not yet moved from their first screen.
+        navigationState: () => container?.getRootState(),
         cacheSnapshot: () => client.extract(),
         signOut: async () => {
           await signOut();
         },
       }),
-    [navigation, client, signOut],
+    [container, client, signOut],
   );
 }
 
@@ -40,7 +43,7 @@ export function UniversalLinkRouter({ navigation, route, children }: Props) {
   const schedulePass = useCallback(() => requestPass(), []);
   const effects = useRouterEffects(navigation, route.key, schedulePass);
   const [core] = useState(() => new LinkRouterCore(effects, appLinkHosts));
-  useLinkTestBridge(navigation);
+  useLinkTestBridge();
 
   const userId = me?.user?.id ?? null;
   const hasClient = !!me?.user?.client;
