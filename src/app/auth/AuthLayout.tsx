@@ -54,11 +54,7 @@ type AuthLayoutProps = { header: string; headerStyle?: StyleProp<TextStyle>; chi
 export function AuthLayout({ header, headerStyle, children }: AuthLayoutProps) {
   return (
     <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <ScrollView
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        contentInset={{ bottom: KEYBOARD_EXTRA_SCROLL }}
-      >
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <SafeAreaView style={styles.safeArea}>
           <AuthHeader header={header} style={headerStyle} />
           {children}
@@ -68,12 +64,12 @@ export function AuthLayout({ header, headerStyle, children }: AuthLayoutProps) {
   );
 }
 
-/** Room kept below the focused field when the keyboard shows. */
+/** Room below the last control, so the focused field can scroll clear of the keyboard on every platform. */
 const KEYBOARD_EXTRA_SCROLL = 110;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.PURPLE },
-  content: { flexGrow: 1 },
+  content: { flexGrow: 1, paddingBottom: KEYBOARD_EXTRA_SCROLL },
   safeArea: { flex: 1, paddingHorizontal: 24, paddingBottom: 24 },
   header: { marginTop: 32, marginBottom: 32 },
   title: { color: Colors.WHITE, fontSize: 34, fontWeight: '700' },

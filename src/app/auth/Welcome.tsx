@@ -16,7 +16,13 @@ const SHADE = ['rgba(0, 0, 0, 0.3)', 'rgba(0, 0, 0, 0.7)'] as const;
 export function Welcome() {
   const navigation = useNavigation<NavigationProp<AuthSwipeParamList>>();
   return (
-    <ImageBackground source={WELCOME_HERO} style={styles.screen} resizeMode="cover" testID="welcome-screen">
+    <ImageBackground
+      source={WELCOME_HERO}
+      style={styles.screen}
+      imageStyle={styles.hero}
+      resizeMode="cover"
+      testID="welcome-screen"
+    >
       <LinearGradient colors={SHADE} style={StyleSheet.absoluteFill} />
       <SafeAreaView style={styles.content}>
         <Image source={LOGO_WHITE} style={styles.logo} resizeMode="contain" accessibilityLabel="Zelvora" />
@@ -47,6 +53,8 @@ export function Welcome() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.PURPLE },
+  // Sized to the screen: a browser would otherwise draw the picture at its own pixel size.
+  hero: { width: '100%', height: '100%' },
   content: { flex: 1, justifyContent: 'space-between', paddingHorizontal: 24, paddingVertical: 24 },
   logo: { width: '50%', height: undefined, aspectRatio: LOGO_ASPECT_RATIO, alignSelf: 'center', marginTop: 24 },
   bottom: { alignItems: 'stretch' },

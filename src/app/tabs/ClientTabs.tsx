@@ -57,6 +57,9 @@ const TABS: { name: keyof ClientTabsParamList; label: string; icon: TabIcon; com
 
 const renderTabBar = (props: BottomTabBarProps) => <ClientTabBar {...props} />;
 
+/** The tab button pads itself by this much; the item's own padding makes up the rest of `scale(6)`. */
+const TAB_BUTTON_PADDING = 5;
+
 /** The client's home base: four bottom tabs, and the add button's provider around them. */
 export function ClientTabs() {
   return (
@@ -73,7 +76,7 @@ export function ClientTabs() {
             borderTopWidth: scale(1),
             borderTopColor: 'rgba(33, 33, 33, 0.1)',
           },
-          tabBarItemStyle: { paddingVertical: scale(6) },
+          tabBarItemStyle: { paddingVertical: Math.max(0, scale(6) - TAB_BUTTON_PADDING) },
           tabBarLabelStyle: { fontFamily: heeboFamily('500'), fontSize: scale(12) },
         }}
         screenListeners={({ route }) => ({
