@@ -1,6 +1,8 @@
-import branch from 'react-native-branch';
+import type { BranchSubscriptionEvent } from 'react-native-branch';
 
-import type { LinkService } from './types';
+import { errorReporter } from '@/app/services/error-reporter';
+
+import type { LinkDelivery, LinkService } from './types';
 
 export type { LinkDelivery, LinkListener, LinkService } from './types';
 
@@ -8,20 +10,33 @@ function textParam(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
+function toDelivery({ error, params }: BranchSubscriptionEvent): LinkDelivery {
+  if (error) return { error };
+  return {
+    params: {
+      $original_url: textParam(params?.['$original_url']),
+      '+non_branch_link': textParam(params?.['+non_branch_link']),
+    },
+  };
+}
+
+/**
+ * Branch reads its native module as soon as it is loaded, so it is loaded here, on first use: a
+ * build without that module (Expo Go) then follows no links instead of failing to start.
+ */
 export const linkService: LinkService = {
-  subscribe: (listener) =>
-    branch.subscribe({
-      onOpenComplete: ({ error, params }) => {
-        if (error) {
-          listener({ error });
-          return;
-        }
-        listener({
-          params: {
-            $original_url: textParam(params?.['$original_url']),
-            '+non_branch_link': textParam(params?.['+non_branch_link']),
-          },
-        });
+  subscribe: (listener) => {
+    let unsubscribe: (() => void) | null = null;
+    let stopped = false;
+    import('react-native-branch').then(
+      ({ default: branch }) => {
+        if (!stopped) unsubscribe = branch.subscribe({ onOpenComplete: (event) => listener(toDelivery(event)) });
       },
-    }),
+      () => errorReporter.notify(new Error('The link service is not available in this build')),
+    );
+    return () => {
+      stopped = true;
+      unsubscribe?.();
+    };
+  },
 };
