@@ -18,7 +18,7 @@ async function eventNamed(standIn: StandIn, name: string) {
 
 test('the app reports its launch, and leaving and coming back, with the device properties', async ({ page, standIn }) => {
   await page.goto('/');
-  await expect(page.getByTestId('landing-screen')).toBeVisible();
+  await expect(page.getByTestId('welcome-screen')).toBeVisible();
 
   const launch = await eventNamed(standIn, 'Mobile App Launch');
   // Nobody is signed in, so the device's properties ride along with the event.

@@ -1,9 +1,10 @@
 import { expect, test } from './fixtures';
 
-test('a first visit asks for the current user with the app headers and shows the landing screen', async ({ page, standIn }) => {
+test('a first visit asks for the current user with the app headers and, signed out, lands on the welcome screen', async ({ page, standIn }) => {
   await page.goto('/');
 
-  await expect(page.getByTestId('landing-screen')).toBeVisible();
+  // The logo screen stands only while the first user load runs; then the stack chooser opens Welcome.
+  await expect(page.getByTestId('welcome-screen')).toBeVisible();
   await expect.poll(async () => (await standIn.operationsNamed('getCurrentUser')).length).toBeGreaterThan(0);
   const [request] = await standIn.operationsNamed('getCurrentUser');
   expect(request.headers).toMatchObject({
