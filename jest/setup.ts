@@ -14,3 +14,4 @@ jest.mock('@/app/services/upload', () => jest.requireActual('@/app/services/uplo
 jest.mock('@/app/services/links', () => jest.requireActual('@/app/services/links/mock'));
 jest.mock('@/app/services/google-auth', () => jest.requireActual('@/app/services/google-auth/mock'));
 jest.mock('@/app/services/video-player', () => jest.requireActual('@/app/services/video-player/mock'));
+jest.mock('@/app/services/action-sheet', () => jest.requireActual('@/app/services/action-sheet/mock'));

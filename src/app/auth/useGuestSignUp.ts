@@ -1,9 +1,9 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { Platform } from 'react-native';
 
 import { useGraphqlMutation } from '@/app/graphql/queryHelpers';
 import type { AuthSwipeParamList } from '@/app/navigation/routes';
+import { deviceInfo } from '@/app/services/device-info';
 import { errorReporter } from '@/app/services/error-reporter';
 import { getAdjustedUtcOffset } from '@/app/utils/dateHelpers';
 
@@ -29,7 +29,7 @@ export function useGuestSignUp(): GuestSignUp {
         const { data } = await send({
           variables: {
             phoneNumber: phoneNumber?.length === 10 ? phoneNumber : null,
-            source: `${Platform.OS} app guest`,
+            source: `${deviceInfo.os} app guest`,
             utcOffset: getAdjustedUtcOffset(),
           },
         });

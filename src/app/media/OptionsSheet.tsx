@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
-import { ActionSheetIOS, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { actionSheet } from '@/app/services/action-sheet';
 
 import { AppText } from '@/components/ui/AppText';
 import { Colors } from '@/components/ui/Colors';
@@ -21,19 +23,19 @@ function choose(entries: string[], index: number, { onSelect, onCancel }: Pick<O
   else onCancel?.();
 }
 
-/** A list of options with "Cancel" last: the system's action sheet on iOS, a sheet of our own elsewhere. */
+/** A list of options with "Cancel" last: the system's action sheet where there is one, a sheet of our own elsewhere. */
 export function OptionsSheet({ options, show, title = 'Select', onSelect, onCancel }: OptionsSheetProps) {
   const entries = [...options, CANCEL];
   const [visible, setVisible] = useState(false);
   const [lastShow, setLastShow] = useState(false);
   if (show !== lastShow) {
     setLastShow(show);
-    if (show && Platform.OS !== 'ios') setVisible(true);
+    if (show && !actionSheet.native) setVisible(true);
   }
 
   useEffect(() => {
-    if (!show || Platform.OS !== 'ios') return;
-    ActionSheetIOS.showActionSheetWithOptions({ options: entries, cancelButtonIndex: options.length, title }, (index) =>
+    if (!show || !actionSheet.native) return;
+    actionSheet.native({ options: entries, cancelButtonIndex: options.length, title }, (index) =>
       choose(entries, index, { onSelect, onCancel }),
     );
     // Only a change of `show` to true opens the sheet.
@@ -45,7 +47,7 @@ export function OptionsSheet({ options, show, title = 'Select', onSelect, onCanc
     choose(entries, index, { onSelect, onCancel });
   };
 
-  if (Platform.OS === 'ios') return null;
+  if (actionSheet.native) return null;
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={() => press(-1)}>
       <Pressable style={styles.overlay} onPress={() => press(-1)} accessibilityLabel="Close">

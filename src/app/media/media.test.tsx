@@ -1,8 +1,9 @@
 import { MockedProvider } from '@apollo/client/testing/react';
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { ActionSheetIOS, Pressable } from 'react-native';
+import { Pressable } from 'react-native';
 
+import { actionSheet } from '@/app/services/action-sheet';
 import { imagePicker } from '@/app/services/image-picker/mock';
 import { sendMultipart } from '@/app/services/upload/mock';
 import { ToastContext } from '@/app/toast/ToastContext';
@@ -12,7 +13,7 @@ import { GET_PROFILE_IMAGE, UPDATE_CLIENT_PROFILE_IMAGE } from './documents';
 import { CHOOSE_FROM_LIBRARY, MediaPicker, TAKE_PICTURE, UPLOAD_FAILED_TEXT } from './MediaPicker';
 import { useCloudinaryUpload } from './useCloudinaryUpload';
 
-const sheet = jest.spyOn(ActionSheetIOS, 'showActionSheetWithOptions');
+const sheet = jest.mocked(actionSheet.native!) as jest.Mock;
 const toast = { open: jest.fn(), close: jest.fn() };
 
 beforeEach(() => {

@@ -4,8 +4,8 @@ import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-li
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { ActionSheetIOS } from 'react-native';
 
+import { actionSheet } from '@/app/services/action-sheet';
 import { createGraphQLClient } from '@/app/graphql/createGraphQLClient';
 import { imagePicker } from '@/app/services/image-picker/mock';
 import { ToastContext } from '@/app/toast/ToastContext';
@@ -63,7 +63,7 @@ function renderAvatar() {
     fetch: nodeFetch,
   });
   const toast = { open: jest.fn(), close: jest.fn() };
-  const sheet = jest.spyOn(ActionSheetIOS, 'showActionSheetWithOptions').mockImplementation(() => {});
+  const sheet = jest.mocked(actionSheet.native!) as jest.Mock;
   render(
     <ApolloProvider client={client}>
       <ToastContext.Provider value={toast}>
