@@ -6,7 +6,7 @@ import { setSessionToken } from '@/app/session/sessionStore';
 
 import type { RouterUser } from './linkRouterCore';
 import { signInShortToken } from './mutations';
-import { withTimeout } from './withTimeout';
+import { withTimeout } from '@/app/utils/withTimeout';
 
 export const LINK_REQUEST_TIMEOUT_MS = 15000;
 

@@ -23,7 +23,7 @@ import {
   SIGN_IN_STATE,
   type WrapperNavigation,
 } from './stackNavigation';
-import { withTimeout } from './withTimeout';
+import { withTimeout } from '@/app/utils/withTimeout';
 
 /** A request that gives up after the links' time-out, cancelling what it has sent. */
 function timedRequest<T>(what: string, send: (signal: AbortSignal) => Promise<T>): Promise<T> {
