@@ -3,7 +3,7 @@ import { EXERCISE_IDS } from '../../seed/catalogue';
 import { DEMO_CONVERSATIONS, DEMO_WORKOUTS } from '../../seed/workouts';
 import { MESSAGE_PAGE_SIZE } from '../conversations/conversations';
 import { DEMO_SESSION_TOKENS as TOKENS } from '../demoTokens';
-import { startTestServer, type GraphQLAnswer, type TestServer } from '../testing/testServer';
+import { type GraphQLAnswer, errorCode, useSeededTestServer } from '../testing/testServer';
 
 const MESSAGE = 'id body sentByCoach { id } files { id mimetype imageUrl: url(transformation: "clientMessageImage") }';
 const GET_CONVERSATION = `query getClientConversation($id: ID!, $cursorId: ID) {
@@ -28,16 +28,9 @@ type Message = {
 };
 type Page = { hasNextPage: boolean; messages: Message[] };
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.app.store.reset());
+const testServer = useSeededTestServer();
+const { send } = testServer;
 
-const send = (query: string, token: string | null, variables: Record<string, unknown> = {}) =>
-  server.graphql(query, { token, variables });
-const errorCode = (answer: GraphQLAnswer) => answer.body.errors?.[0]?.extensions?.code;
 const ana = TOKENS.client;
 
 async function page(id: string, cursorId?: string, token: string = ana): Promise<Page | null> {

@@ -2,7 +2,7 @@
 import { EXERCISE_IDS } from '../../seed/catalogue';
 import { DEMO_WORKOUTS } from '../../seed/workouts';
 import { DEMO_SESSION_TOKENS as TOKENS } from '../demoTokens';
-import { startTestServer, type GraphQLAnswer, type TestServer } from '../testing/testServer';
+import { type GraphQLAnswer, errorCode, useSeededTestServer } from '../testing/testServer';
 
 const GET_EXERCISES = 'query getExercises($search: String) { allExercises(search: $search) { id name } }';
 const ADD_EXERCISE = `mutation addWorkoutBlockExercise($workoutBlockId: ID!, $exerciseId: ID!) {
@@ -18,21 +18,14 @@ const RATE = `mutation clientRateExercise($exerciseId: ID!, $liked: Boolean) {
   clientRateExercise(exerciseId: $exerciseId, liked: $liked) { id liked }
 }`;
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.app.store.reset());
+const testServer = useSeededTestServer();
+const { send } = testServer;
 
-const send = (query: string, token: string | null, variables: Record<string, unknown> = {}) =>
-  server.graphql(query, { token, variables });
-const errorCode = (answer: GraphQLAnswer) => answer.body.errors?.[0]?.extensions?.code;
 const ana = TOKENS.client;
 
 /** The seeded block of an exercise in a demo workout. */
 const blockOf = (workoutId: string, exerciseId: string) =>
-  server.app.store.data.workoutBlocks.find((block) => block.workoutId === workoutId && block.exerciseId === exerciseId)!;
+  testServer.current.app.store.data.workoutBlocks.find((block) => block.workoutId === workoutId && block.exerciseId === exerciseId)!;
 
 describe('getExercises', () => {
   it('lists the catalogue by name and finds names regardless of letter case, with literal punctuation', async () => {
@@ -52,7 +45,7 @@ describe('getExercises', () => {
 
 describe('addWorkoutBlockExercise', () => {
   const section = () =>
-    server.app.store.data.workoutBlocks.find(
+    testServer.current.app.store.data.workoutBlocks.find(
       (block) => block.workoutId === DEMO_WORKOUTS.today.id && block.parentWorkoutBlockId === null && block.type === 'Primary',
     )!;
 

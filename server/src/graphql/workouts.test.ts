@@ -2,7 +2,7 @@
 import { DEMO_IDS } from '../../seed/demo';
 import { DEMO_WORKOUTS } from '../../seed/workouts';
 import { DEMO_SESSION_TOKENS as TOKENS } from '../demoTokens';
-import { startTestServer, type GraphQLAnswer, type TestServer } from '../testing/testServer';
+import { type GraphQLAnswer, errorCode, useSeededTestServer } from '../testing/testServer';
 import { clientDay } from '../workouts/days';
 
 const BLOCK = `
@@ -58,15 +58,9 @@ type Workout = {
   clientExerciseConversations: { id: string; exercise: { id: string }; lastMessage: { body: string } | null }[];
 };
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.app.store.reset());
+const testServer = useSeededTestServer();
+const { send } = testServer;
 
-const send = (query: string, token: string | null, variables: Record<string, unknown> = {}) =>
-  server.graphql(query, { token, variables });
 
 async function workout(token: string | null, variables: { id?: string; slug?: string }): Promise<Workout | null> {
   const { body } = await send(GET_WORKOUT, token, variables);
@@ -74,7 +68,6 @@ async function workout(token: string | null, variables: { id?: string; slug?: st
   return body.data!.workout as Workout | null;
 }
 
-const errorCode = (answer: GraphQLAnswer) => answer.body.errors?.[0]?.extensions?.code;
 
 const today = DEMO_WORKOUTS.today;
 const ana = TOKENS.client;

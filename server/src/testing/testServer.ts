@@ -56,3 +56,33 @@ export async function startTestServer(options: Partial<AppOptions> = {}): Promis
       }),
   };
 }
+
+export type SeededTestServer = {
+  /** The running server; read it inside tests, once `beforeAll` has started it. */
+  readonly current: TestServer;
+  /** Sends an operation as the holder of `token` (none when null). */
+  send(query: string, token: string | null, variables?: Record<string, unknown>): Promise<GraphQLAnswer>;
+};
+
+/** One stand-in for the whole test file, back to its seed before each test. */
+export function useSeededTestServer(options: Partial<AppOptions> = {}): SeededTestServer {
+  let server: TestServer | undefined;
+  beforeAll(async () => {
+    server = await startTestServer(options);
+  });
+  afterAll(() => server?.close());
+  beforeEach(() => server?.app.store.reset());
+  const running = () => {
+    if (!server) throw new Error('The test server starts in beforeAll; use it inside a test');
+    return server;
+  };
+  return {
+    get current() {
+      return running();
+    },
+    send: (query, token, variables = {}) => running().graphql(query, { token, variables }),
+  };
+}
+
+/** The error code of an answer's first error. */
+export const errorCode = (answer: GraphQLAnswer) => answer.body.errors?.[0]?.extensions?.code;
