@@ -3,7 +3,7 @@ import { EXERCISE_IDS } from '../../seed/catalogue';
 import { DEMO_CONVERSATIONS, DEMO_WORKOUTS } from '../../seed/workouts';
 import { MESSAGE_PAGE_SIZE } from '../conversations/conversations';
 import { DEMO_SESSION_TOKENS as TOKENS } from '../demoTokens';
-import { type GraphQLAnswer, errorCode, useSeededTestServer } from '../testing/testServer';
+import { errorCode, seededTestServer } from '../testing/testServer';
 
 const MESSAGE = 'id body sentByCoach { id } files { id mimetype imageUrl: url(transformation: "clientMessageImage") }';
 const GET_CONVERSATION = `query getClientConversation($id: ID!, $cursorId: ID) {
@@ -28,7 +28,7 @@ type Message = {
 };
 type Page = { hasNextPage: boolean; messages: Message[] };
 
-const testServer = useSeededTestServer();
+const testServer = seededTestServer();
 const { send } = testServer;
 
 const ana = TOKENS.client;

@@ -2,7 +2,7 @@
 import { EXERCISE_IDS } from '../../seed/catalogue';
 import { DEMO_WORKOUTS } from '../../seed/workouts';
 import { DEMO_SESSION_TOKENS as TOKENS } from '../demoTokens';
-import { type GraphQLAnswer, errorCode, useSeededTestServer } from '../testing/testServer';
+import { errorCode, seededTestServer } from '../testing/testServer';
 
 const GET_EXERCISES = 'query getExercises($search: String) { allExercises(search: $search) { id name } }';
 const ADD_EXERCISE = `mutation addWorkoutBlockExercise($workoutBlockId: ID!, $exerciseId: ID!) {
@@ -18,7 +18,7 @@ const RATE = `mutation clientRateExercise($exerciseId: ID!, $liked: Boolean) {
   clientRateExercise(exerciseId: $exerciseId, liked: $liked) { id liked }
 }`;
 
-const testServer = useSeededTestServer();
+const testServer = seededTestServer();
 const { send } = testServer;
 
 const ana = TOKENS.client;

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { DEMO_SESSION_TOKENS } from '../demoTokens';
-import { useSeededTestServer } from '../testing/testServer';
+import { seededTestServer } from '../testing/testServer';
 
 const ADD = `mutation addUserExperiment($experiment: ExperimentPayload!) { addUserExperiment(experiment: $experiment) }`;
 const EXPERIMENTS = `query getCurrentUser { me { user { experiments { name entryId activeVariant { id name type } } } } }`;
@@ -10,7 +10,7 @@ const UPDATE = `mutation updateClientProfileImage($attachmentData: FileInput!) {
   }
 }`;
 
-const testServer = useSeededTestServer();
+const testServer = seededTestServer();
 
 const variant = (id: string) => ({ id, name: `Guest Pass - ${id}`, type: id, text: 'shown text' });
 

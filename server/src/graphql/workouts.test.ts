@@ -2,7 +2,7 @@
 import { DEMO_IDS } from '../../seed/demo';
 import { DEMO_WORKOUTS } from '../../seed/workouts';
 import { DEMO_SESSION_TOKENS as TOKENS } from '../demoTokens';
-import { type GraphQLAnswer, errorCode, useSeededTestServer } from '../testing/testServer';
+import { type GraphQLAnswer, errorCode, seededTestServer } from '../testing/testServer';
 import { clientDay } from '../workouts/days';
 
 const BLOCK = `
@@ -58,7 +58,7 @@ type Workout = {
   clientExerciseConversations: { id: string; exercise: { id: string }; lastMessage: { body: string } | null }[];
 };
 
-const testServer = useSeededTestServer();
+const testServer = seededTestServer();
 const { send } = testServer;
 
 

@@ -65,7 +65,7 @@ export type SeededTestServer = {
 };
 
 /** One stand-in for the whole test file, back to its seed before each test. */
-export function useSeededTestServer(options: Partial<AppOptions> = {}): SeededTestServer {
+export function seededTestServer(options: Partial<AppOptions> = {}): SeededTestServer {
   let server: TestServer | undefined;
   beforeAll(async () => {
     server = await startTestServer(options);
