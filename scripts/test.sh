@@ -11,7 +11,7 @@ E2E_PORT=3000
 export EXPO_NO_TELEMETRY=1
 
 mkdir -p .reports
-rm -f .reports/jest.json .reports/playwright.json .reports/stand-in.log
+rm -f .reports/jest.json .reports/playwright.json .reports/stand-in.log .reports/totals.txt
 native_out="$(mktemp -d)"
 STAND_IN_PID=
 trap 'stop_group "$STAND_IN_PID"; rm -rf "$native_out"' EXIT
@@ -121,11 +121,13 @@ printf '  total   %5d.%01ds\n' $((total_ms / 1000)) $((total_ms % 1000 / 100))
 
 # Without a working toolchain the totals can't be read, and that is itself a failure to count.
 totals_rc=0
-node_modules/.bin/tsx scripts/testTotals.ts \
+totals_line="$(node_modules/.bin/tsx scripts/testTotals.ts \
   "jest=.reports/jest.json:${outcome[jest]}" \
-  "playwright=.reports/playwright.json:${outcome[e2e]}" || {
+  "playwright=.reports/playwright.json:${outcome[e2e]}")" || {
   totals_rc=1
-  echo "0 passed, 1 failed"
+  totals_line="0 passed, 1 failed"
 }
+# Kept for .ci/run, which repeats it after anything npm prints on a failure.
+echo "$totals_line" | tee .reports/totals.txt
 
 [ "$failed_stages" -eq 0 ] && [ "$totals_rc" -eq 0 ]
