@@ -71,5 +71,3 @@ export type RootStackParamList = {
   UniversalLinkWrapper: NavigatorScreenParams<InnerRootStackParamList> | undefined;
 };
 
-/** The route list from the root to a screen, outermost first. */
-export const CLIENT_TABS_PATH = ['UniversalLinkWrapper', 'ClientStack', 'ClientStack', 'ClientTabs'] as const;
