@@ -67,6 +67,15 @@ describe('stringifyDate', () => {
     expect(stringifyDate('2024-03-10')).toBe('2024-03-10');
   });
 
+  it.each([
+    ['an invalid instant', () => new Date(Number.NaN)],
+    ['the instant of a text without a number', () => parseDateTime('soon')],
+    ['a day text that is no date', () => '2024-13-45'],
+    ['a text that is no date at all', () => 'not a day'],
+  ])('writes the empty text for %s instead of throwing', (_case, given) => {
+    expect(stringifyDate(given())).toBe('');
+  });
+
   it('pads the year to four digits', () => {
     const date = new Date(2000, 6, 4);
     date.setFullYear(987);

@@ -52,10 +52,16 @@ export const parseNaiveDate = passingNone((text: string): Date => parseISO(text.
 
 export const stringifyDateTime = passingNone((instant: Date): string => String(instant.getTime()));
 
-/** The local calendar day as "YYYY-MM-DD"; a day text is taken as that local day. */
-export const stringifyDate = passingNone((date: Date | string): string =>
-  format(typeof date === 'string' ? parseNaiveDate(date) : date, 'yyyy-MM-dd'),
-);
+const isValidInstant = (date: Date) => !Number.isNaN(date.getTime());
+
+/**
+ * The local calendar day as "YYYY-MM-DD"; a day text is taken as that local day. An invalid instant (a
+ * malformed date from the server) writes as the empty text, so the screen that shows it still draws.
+ */
+export const stringifyDate = passingNone((date: Date | string): string => {
+  const day = typeof date === 'string' ? parseNaiveDate(date) : date;
+  return isValidInstant(day) ? format(day, 'yyyy-MM-dd') : '';
+});
 
 /** Hours east of universal time in force at `date`: 5.5 in India, -4 in New York in summer. */
 export function getLocalUtcOffset(date: Date = new Date()): number {
