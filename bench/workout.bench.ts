@@ -8,8 +8,8 @@ import type { WorkoutAction } from '../src/components/workout/state/workoutActio
 import { reduceWorkout } from '../src/components/workout/state/workoutReducer';
 import { initialWorkoutState, type WorkoutState } from '../src/components/workout/state/workoutState';
 import type { Workout, WorkoutBlock } from '../src/components/workout/types';
-import { createInProgressWorkoutsStore } from '../src/components/workout/wrapper/inProgressWorkouts';
-import { createMemoryStorage } from '../src/components/workout/wrapper/testing/memoryStorage';
+import { createInProgressWorkoutsStore } from '../src/components/workout/storage/inProgressWorkouts';
+import { createMemoryStorage } from '../src/components/workout/storage/testing/memoryStorage';
 
 const SIZES = [50, 200, 800];
 const WARM_UP_RUNS = 50;

@@ -12,7 +12,7 @@ import { ExperimentsProvider } from '@/app/experiments';
 import { PusherProvider } from '@/app/realtime';
 import { CurrentUserContext } from '@/app/session/CurrentUserContext';
 import { useCurrentUserValue } from '@/app/session/useCurrentUserValue';
-import { PendingWorkoutSubmissions } from '@/components/workout/wrapper/PendingWorkoutSubmissions';
+import { PendingWorkoutSubmissions } from '@/components/workout/outbox/PendingWorkoutSubmissions';
 import { ToastContext } from '@/app/toast/ToastContext';
 import { ToastView } from '@/app/toast/ToastView';
 import { useToastHost } from '@/app/toast/useToastHost';

@@ -3,10 +3,10 @@ import { createContext, useContext } from 'react';
 import { errorReporter } from '@/app/services/error-reporter';
 import { keyValueStorage, type KeyValueStorage } from '@/app/services/key-value-storage';
 
-import { createInProgressWorkoutsStore, type InProgressWorkoutsStore } from './inProgressWorkouts';
-import { createPreWorkoutSurveyDate, type PreWorkoutSurveyDate } from './preWorkoutSurveyDate';
-import { createStepIndexStore, type StepIndexStore } from './stepIndexStore';
-import { createWorkoutSubmissions, type WorkoutSubmissions } from './workoutSubmissions';
+import { createInProgressWorkoutsStore, type InProgressWorkoutsStore } from '../storage/inProgressWorkouts';
+import { createPreWorkoutSurveyDate, type PreWorkoutSurveyDate } from '../storage/preWorkoutSurveyDate';
+import { createStepIndexStore, type StepIndexStore } from '../storage/stepIndexStore';
+import { createWorkoutSubmissions, type WorkoutSubmissions } from '../outbox/workoutSubmissions';
 
 /** Everything the player keeps on the device, and the finished workouts on their way to the server. */
 export type WorkoutStorage = {

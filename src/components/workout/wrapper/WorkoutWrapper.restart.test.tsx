@@ -2,9 +2,9 @@ import { act, waitFor } from '@testing-library/react-native';
 
 import { toStoredWorkout } from '../heldWorkout';
 import { makeBlock, makeExercise, makeWorkout, POUNDS } from '../testing/workoutFixtures';
-import { IN_PROGRESS_WORKOUTS } from './inProgressWorkouts';
-import { stepIndexKey } from './stepIndexStore';
-import { createMemoryStorage } from './testing/memoryStorage';
+import { IN_PROGRESS_WORKOUTS } from '../storage/inProgressWorkouts';
+import { stepIndexKey } from '../storage/stepIndexStore';
+import { createMemoryStorage } from '../storage/testing/memoryStorage';
 import { createWorkoutService, renderWorkoutWrapper } from './testing/renderWorkoutWrapper';
 
 jest.mock('./Confetti', () => ({ Confetti: () => null }));

@@ -3,14 +3,14 @@ import { act, waitFor } from '@testing-library/react-native';
 import { toStoredWorkout } from '../heldWorkout';
 import { makeBlock, makeCompletion, makeExercise, makeWorkout, POUNDS } from '../testing/workoutFixtures';
 import type { ClientConversation, Workout } from '../types';
-import { IN_PROGRESS_WORKOUTS, PENDING_SUBMISSION_FIELD } from './inProgressWorkouts';
+import { IN_PROGRESS_WORKOUTS, PENDING_SUBMISSION_FIELD } from '../storage/inProgressWorkouts';
 import { PostWorkoutFeedback } from './PostWorkoutFeedback';
-import { PRE_WORKOUT_SURVEY_KEY } from './preWorkoutSurveyDate';
+import { PRE_WORKOUT_SURVEY_KEY } from '../storage/preWorkoutSurveyDate';
 import { PreWorkoutSurvey } from './PreWorkoutSurvey';
-import { stepIndexKey } from './stepIndexStore';
-import { SUBMISSION_FAILED_TEXT } from './submissionFailureText';
+import { stepIndexKey } from '../storage/stepIndexStore';
+import { SUBMISSION_FAILED_TEXT } from '../outbox/submissionFailureText';
 import { FakeFailure } from './testing/fakeGraphQLServer';
-import { createMemoryStorage, type MemoryStorage } from './testing/memoryStorage';
+import { createMemoryStorage, type MemoryStorage } from '../storage/testing/memoryStorage';
 import { createWorkoutService, currentClient, renderWorkoutWrapper } from './testing/renderWorkoutWrapper';
 
 // The burst itself is drawn by its own component; here it only shows whether it was started.

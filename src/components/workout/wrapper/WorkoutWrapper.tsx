@@ -17,7 +17,7 @@ import { nestWorkoutBlocks } from '../steps/nestWorkoutBlocks';
 import { buildStepIndexByKey, findStepIndex } from '../steps/stepKeys';
 import type { WorkoutBlock } from '../types';
 import { Confetti, type ConfettiHandle } from './Confetti';
-import { SUBMISSION_FAILED_TEXT } from './submissionFailureText';
+import { SUBMISSION_FAILED_TEXT } from '../outbox/submissionFailureText';
 import { useWorkoutLoad } from './useWorkoutLoad';
 import { useWorkoutReactions, type WorkoutReactionContext } from './useWorkoutReactions';
 import { WorkoutContext, type WorkoutContextValue } from './WorkoutContext';

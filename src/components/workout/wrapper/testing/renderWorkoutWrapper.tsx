@@ -15,7 +15,7 @@ import type { WorkoutNavigation, WorkoutWrapperParams } from '../workoutRoutes';
 import { createWorkoutStorage, WorkoutStorageContext, type WorkoutStorage } from '../WorkoutStorageContext';
 import { WorkoutWrapper } from '../WorkoutWrapper';
 import { createFakeGraphQLServer, type OperationHandler } from './fakeGraphQLServer';
-import type { MemoryStorage } from './memoryStorage';
+import type { MemoryStorage } from '../../storage/testing/memoryStorage';
 
 /**
  * The service as the wrapper sees it, holding one workout: times are kept as sent, blocks are taken as

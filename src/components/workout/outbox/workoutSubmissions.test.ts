@@ -4,8 +4,8 @@ import type { DocumentNode } from 'graphql';
 
 import { makeBlock, makeCompletion, makeExercise, makeWorkout, T0 } from '../testing/workoutFixtures';
 import type { Workout } from '../types';
-import { createInProgressWorkoutsStore, IN_PROGRESS_WORKOUTS } from './inProgressWorkouts';
-import { createMemoryStorage } from './testing/memoryStorage';
+import { createInProgressWorkoutsStore, IN_PROGRESS_WORKOUTS } from '../storage/inProgressWorkouts';
+import { createMemoryStorage } from '../storage/testing/memoryStorage';
 import { createWorkoutSubmissions } from './workoutSubmissions';
 
 type Answer = () => Promise<unknown>;

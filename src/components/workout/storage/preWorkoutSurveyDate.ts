@@ -1,4 +1,5 @@
 import type { KeyValueStorage } from '@/app/services/key-value-storage';
+import { asError } from '@/app/utils/asError';
 
 export const PRE_WORKOUT_SURVEY_KEY = 'Pre Workout Survey';
 
@@ -7,10 +8,6 @@ export type PreWorkoutSurveyDate = {
   readLastShown(): Promise<Date | null>;
   markShown(at: Date): Promise<void>;
 };
-
-function asError(error: unknown): Error {
-  return error instanceof Error ? error : new Error(String(error));
-}
 
 /** Kept as the platform's own text form of a date and read back with its parser. Neither call rejects. */
 export function createPreWorkoutSurveyDate({

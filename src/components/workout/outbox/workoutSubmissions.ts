@@ -1,7 +1,9 @@
 import type { ApolloClient } from '@apollo/client';
 
+import { asError } from '@/app/utils/asError';
+
 import type { Workout } from '../types';
-import type { InProgressWorkoutsStore } from './inProgressWorkouts';
+import type { InProgressWorkoutsStore } from '../storage/inProgressWorkouts';
 import { isRefusal, sendWorkoutResults } from './sendWorkoutResults';
 
 export type SubmissionOutcome = 'accepted' | 'failed';
@@ -17,10 +19,6 @@ export type WorkoutSubmissions = {
   /** Sends every finished workout still waiting for the server; those of another client are left alone. */
   drain(client: ApolloClient, options?: SubmissionOptions & { clientId?: string | null }): Promise<void>;
 };
-
-function asError(error: unknown): Error {
-  return error instanceof Error ? error : new Error(String(error));
-}
 
 /**
  * Finished workouts on their way to the server. A workout's stored copy is removed only once the server has

@@ -9,9 +9,9 @@ import { ToastContext } from '@/app/toast/ToastContext';
 
 import { PendingWorkoutSubmissions } from './PendingWorkoutSubmissions';
 import { SUBMISSION_FAILED_TEXT } from './submissionFailureText';
-import { createMemoryStorage } from './testing/memoryStorage';
-import { createTestGraphQLClient, currentClient } from './testing/renderWorkoutWrapper';
-import { createWorkoutStorage, WorkoutStorageContext } from './WorkoutStorageContext';
+import { createMemoryStorage } from '../storage/testing/memoryStorage';
+import { createTestGraphQLClient, currentClient } from '../wrapper/testing/renderWorkoutWrapper';
+import { createWorkoutStorage, WorkoutStorageContext } from '../wrapper/WorkoutStorageContext';
 
 const connection = network as typeof networkMock;
 const OFFLINE = { isConnected: false, isInternetReachable: false };

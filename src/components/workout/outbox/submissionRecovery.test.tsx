@@ -8,15 +8,15 @@ import { DEMO_WORKOUTS } from '../../../../server/seed/workouts';
 import { DEMO_SESSION_TOKENS } from '../../../../server/src/demoTokens';
 import { httpRequest } from '../../../../server/src/testing/httpRequest';
 import { startTestServer, type TestServer } from '../../../../server/src/testing/testServer';
-import { IN_PROGRESS_WORKOUTS, PENDING_SUBMISSION_FIELD } from './inProgressWorkouts';
+import { IN_PROGRESS_WORKOUTS, PENDING_SUBMISSION_FIELD } from '../storage/inProgressWorkouts';
 import { PendingWorkoutSubmissions } from './PendingWorkoutSubmissions';
 import { sendWorkoutResults } from './sendWorkoutResults';
 import { SUBMISSION_FAILED_TEXT } from './submissionFailureText';
-import { createMemoryStorage } from './testing/memoryStorage';
-import { createTestGraphQLClient, currentClient, renderWorkoutWrapper } from './testing/renderWorkoutWrapper';
-import { createWorkoutStorage, WorkoutStorageContext } from './WorkoutStorageContext';
+import { createMemoryStorage } from '../storage/testing/memoryStorage';
+import { createTestGraphQLClient, currentClient, renderWorkoutWrapper } from '../wrapper/testing/renderWorkoutWrapper';
+import { createWorkoutStorage, WorkoutStorageContext } from '../wrapper/WorkoutStorageContext';
 
-jest.mock('./Confetti', () => ({ Confetti: () => null }));
+jest.mock('../wrapper/Confetti', () => ({ Confetti: () => null }));
 
 const WORKOUT_ID = DEMO_WORKOUTS.today.id;
 

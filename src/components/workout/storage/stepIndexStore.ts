@@ -1,4 +1,5 @@
 import type { KeyValueStorage } from '@/app/services/key-value-storage';
+import { asError } from '@/app/utils/asError';
 
 import { createSerialQueue } from './serialQueue';
 
@@ -18,10 +19,6 @@ function parseIndex(text: string | null): number | null {
   if (!text) return null;
   const index = Number.parseInt(text, 10);
   return Number.isInteger(index) && index >= 0 ? index : null;
-}
-
-function asError(error: unknown): Error {
-  return error instanceof Error ? error : new Error(String(error));
 }
 
 /**

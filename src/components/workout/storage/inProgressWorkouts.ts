@@ -2,6 +2,7 @@ import { differenceInDays } from 'date-fns';
 
 import type { KeyValueStorage } from '@/app/services/key-value-storage';
 import { stringifyDateTime } from '@/app/utils/dateHelpers';
+import { asError } from '@/app/utils/asError';
 
 import { fromStoredWorkout, toStoredWorkout } from '../heldWorkout';
 import type { Workout } from '../types';
@@ -57,10 +58,6 @@ class UnparseableStoreError extends Error {
     super(`${IN_PROGRESS_WORKOUTS} unreadable -- ${reason}`);
     this.name = 'UnparseableStoreError';
   }
-}
-
-function asError(error: unknown): Error {
-  return error instanceof Error ? error : new Error(String(error));
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {

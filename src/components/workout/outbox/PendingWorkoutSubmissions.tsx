@@ -7,7 +7,7 @@ import { useCurrentUser } from '@/app/session/CurrentUserContext';
 import { useToast } from '@/app/toast/ToastContext';
 
 import { SUBMISSION_FAILED_TEXT } from './submissionFailureText';
-import { useWorkoutStorage } from './WorkoutStorageContext';
+import { useWorkoutStorage } from '../wrapper/WorkoutStorageContext';
 
 /**
  * Sends the finished workouts still waiting for the server: when a client is signed in (so at every app
