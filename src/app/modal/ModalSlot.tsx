@@ -2,17 +2,17 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { ImpersonationErrorModal } from '@/app/impersonation/ImpersonationErrorModal';
 
-import type { ModalHostValue } from './ModalContext';
+import type { ModalHost } from './useModalHost';
 
 type Props = {
-  modal: ModalHostValue;
+  modal: ModalHost;
   impersonationError: string | null;
   clearImpersonationError(): void;
 };
 
 /** The single modal window above every screen: the open modal, then any held impersonation refusal. */
 export function ModalSlot({ modal, impersonationError, clearImpersonationError }: Props) {
-  const { render, renderOptions, closeFromTouch } = modal;
+  const { render, renderOptions, closeFromTouch, serial } = modal;
   return (
     <Modal
       visible={render !== null || impersonationError !== null}
@@ -31,7 +31,9 @@ export function ModalSlot({ modal, impersonationError, clearImpersonationError }
             accessibilityLabel="Close"
             testID="modal-overlay"
           />
-          <View style={[styles.box, renderOptions?.modalStyle]}>{render()}</View>
+          <View key={serial} style={[styles.box, renderOptions?.modalStyle]}>
+            {render()}
+          </View>
         </View>
       ) : null}
       {impersonationError !== null ? (

@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { Keyboard, Text, TextInput } from 'react-native';
 
 import { ImpersonationErrorContext } from '@/app/graphql/ImpersonationErrorContext';
+import { confirmInModal } from '@/app/links/confirmInModal';
 import { Root } from '@/app/root/Root';
 import { getCurrentUser } from '@/app/session/queries';
 import { useToast, type ToastValue } from '@/app/toast/ToastContext';
@@ -84,6 +85,31 @@ describe('modal host', () => {
     fireEvent.press(screen.getByText('Confirm'));
     expect(calls).toEqual(['confirm while open: true', 'destroyed']);
     expect(screen.queryByText('Sure?')).toBeNull();
+  });
+
+  it('answers each confirm exactly once: a confirm replaced by another counts as no', async () => {
+    await renderRoot();
+    const answers: string[] = [];
+    const ask = (question: string) => {
+      let answer!: Promise<boolean>;
+      act(() => {
+        answer = confirmInModal(handles.modal!, question);
+      });
+      void answer.then((yes) => answers.push(`${question} ${yes ? 'yes' : 'no'}`));
+    };
+    const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+    ask('First?');
+    ask('Second?');
+    await settle();
+    expect(answers).toEqual(['First? no']);
+    expect(screen.getByText('Second?')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByText('Sign in'));
+    ask('Third?');
+    act(() => handles.modal!.close());
+    await settle();
+    expect(answers).toEqual(['First? no', 'Second? yes', 'Third? no']);
   });
 
   it('shows a held impersonation refusal with no modal open, until dismissed', async () => {
