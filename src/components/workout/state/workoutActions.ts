@@ -36,7 +36,8 @@ export type CompletionAdjustments = Partial<
  */
 type Stamped = { now: number };
 
-export type InitWorkoutAction = { type: typeof INIT_WORKOUT; workout: Workout; inProgressWorkout?: Workout | null };
+/** Holds the stored copy when there is one, with the server's conversations when both are given. */
+export type InitWorkoutAction = { type: typeof INIT_WORKOUT; workout?: Workout | null; inProgressWorkout?: Workout | null };
 export type SetIsEditingAction = { type: typeof SET_IS_EDITING; isEditing: boolean };
 export type SetCurrentScreenIdxAction = { type: typeof SET_CURRENT_SCREEN_IDX; currentScreenIdx: number | null };
 export type StartWorkoutAction = { type: typeof START_WORKOUT } & Stamped;

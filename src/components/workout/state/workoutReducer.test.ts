@@ -415,6 +415,23 @@ describe('view state and loading', () => {
     expect(reduceWorkout(makeState(null), { type: 'INIT_WORKOUT', workout: server, inProgressWorkout: null }).workout).toBe(server);
   });
 
+  describe('INIT_WORKOUT given one of the two holds that one, keeping the view state', () => {
+    const server = makeWorkout([squats], { id: 'from-server' });
+    const stored = makeWorkout([squats], { id: 'from-device', startedAt: new Date(T0) });
+    it.each<[string, Partial<{ workout: typeof server | null; inProgressWorkout: typeof stored | null }>, typeof server | null]>([
+      ['only the stored copy', { inProgressWorkout: stored }, stored],
+      ['the stored copy, the server’s workout empty', { workout: null, inProgressWorkout: stored }, stored],
+      ['only the server’s workout', { workout: server }, server],
+      ['neither', {}, null],
+    ])('%s', (_case, payload, held) => {
+      const state = replay(makeState(makeWorkout([planks]), { currentScreenIdx: 1, isEditing: true }), [
+        { type: 'INIT_WORKOUT', ...payload },
+      ]);
+      expect(state.workout).toBe(held);
+      expect(state).toMatchObject({ currentScreenIdx: 1, isEditing: true });
+    });
+  });
+
   it('block and workout actions before loading change nothing', () => {
     const empty = makeState(null);
     const actions: WorkoutAction[] = [

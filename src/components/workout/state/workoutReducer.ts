@@ -42,9 +42,10 @@ const handlers: HandlerTable = {
   [types.INIT_WORKOUT]: (state, { workout, inProgressWorkout }) => ({
     ...state,
     // The stored copy holds the client's progress; conversations are only current on the server's copy.
-    workout: inProgressWorkout
-      ? { ...inProgressWorkout, clientExerciseConversations: workout.clientExerciseConversations }
-      : workout,
+    workout:
+      inProgressWorkout && workout
+        ? { ...inProgressWorkout, clientExerciseConversations: workout.clientExerciseConversations }
+        : (inProgressWorkout ?? workout ?? null),
   }),
   [types.SET_IS_EDITING]: (state, { isEditing }) => ({ ...state, isEditing }),
   [types.SET_CURRENT_SCREEN_IDX]: (state, { currentScreenIdx }) => ({ ...state, currentScreenIdx }),
