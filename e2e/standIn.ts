@@ -20,6 +20,7 @@ export type AnalyticsEvent = {
 export type FailureRule = { operationName: string; count: number } & (
   | { mode: 'network' }
   | { mode: 'status'; status: number }
+  | { mode: 'delay'; ms: number }
 );
 
 /** The stand-in service's test controls (/__test/*). */
@@ -50,7 +51,7 @@ export class StandIn {
     return (await response.json()) as AnalyticsEvent[];
   }
 
-  /** Makes the next `count` requests of the operation fail. */
+  /** Makes the next `count` requests of the operation fail, or (`delay`) answer only after `ms`. */
   async fail(rule: FailureRule): Promise<void> {
     await this.expectOk(this.request.post('/__test/fail', { data: rule }), `arm a failure of ${rule.operationName}`);
   }

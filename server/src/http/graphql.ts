@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { setTimeout as wait } from 'node:timers/promises';
 
 import { parse } from 'graphql';
 
@@ -46,6 +47,7 @@ export function graphqlEndpoint({ graphql, operationLog, failureSwitch }: Deps):
       } else if (failure?.mode === 'status') {
         sendJson(res, failure.status, { errors: [{ message: 'Injected failure' }] });
       } else {
+        if (failure?.mode === 'delay') await wait(failure.ms);
         await answer(graphql, req, res, url, body);
       }
       return true;

@@ -54,8 +54,28 @@ describe('with test controls on', () => {
     expect((await server.graphql(GET_CURRENT_USER)).status).toBe(200);
   });
 
-  it('refuses a malformed failure rule', async () => {
-    const answer = await post(`${server.url}/__test/fail`, { operationName: 'getCurrentUser', mode: 'status' });
+  it('answers a delayed request as usual, only after the delay, and the next one at once', async () => {
+    await post(`${server.url}/__test/fail`, { operationName: 'getCurrentUser', mode: 'delay', ms: 1000 });
+
+    const timed = async () => {
+      const started = Date.now();
+      const { status } = await server.graphql(GET_CURRENT_USER, { token: DEMO_SESSION_TOKENS.client });
+      return { status, ms: Date.now() - started };
+    };
+    const delayed = await timed();
+    const next = await timed();
+    expect(delayed.status).toBe(200);
+    expect(delayed.ms).toBeGreaterThanOrEqual(1000);
+    expect(next.ms).toBeLessThan(1000);
+  });
+
+  it.each([
+    { operationName: 'getCurrentUser', mode: 'status' },
+    { operationName: 'getCurrentUser', mode: 'delay' },
+    { operationName: 'getCurrentUser', mode: 'delay', ms: 0 },
+    { operationName: 'getCurrentUser', mode: 'delay', ms: 600_000 },
+  ])('refuses the malformed failure rule %j', async (rule) => {
+    const answer = await post(`${server.url}/__test/fail`, rule);
 
     expect(answer.status).toBe(400);
   });
