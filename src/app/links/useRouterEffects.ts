@@ -8,12 +8,12 @@ import { errorReporter } from '@/app/services/error-reporter';
 import { useCurrentUser } from '@/app/session/CurrentUserContext';
 import { useToast } from '@/app/toast/ToastContext';
 import { useLatestRef } from '@/components/ui/useLatestRef';
+import { redirectWorkout } from '@/components/workout/helpers/redirectWorkout';
 
 import { confirmInModal } from './confirmInModal';
 import type { RouterEffects } from './linkRouterCore';
 import { createAuthTokenMutation } from './mutations';
 import { navigateToPath } from './navigateToPath';
-import { openLinkedWorkout } from './openLinkedWorkout';
 import { getWorkoutBySlug } from './queries';
 import { LINK_REQUEST_TIMEOUT_MS, signInWithLink } from './signInWithLink';
 import {
@@ -74,7 +74,13 @@ export function useRouterEffects(
         );
         const workout = data?.workout;
         if (!workout) return;
-        openLinkedWorkout({ workoutId: workout.id, isComplete: !!workout.completedAt, navigation });
+        await redirectWorkout({
+          graphqlClient: client,
+          workoutId: workout.id,
+          isComplete: !!workout.completedAt,
+          navigation,
+          currentUserPayload: latest.current.currentUser,
+        });
       },
       signInWithLink: (shortToken, user) =>
         signInWithLink(

@@ -38,6 +38,18 @@ function findParent(block: WorkoutBlock, allBlocks: readonly WorkoutBlock[]): Wo
   return allBlocks.find((candidate) => candidate.id === parentId);
 }
 
+/**
+ * The group whose rounds the block's steps repeat in. A one-round group around this block alone inside a
+ * repeated group is passed over, as the steps pass over it: the outer group's rounds are the block's.
+ */
+function findRoundGroup(block: WorkoutBlock, allBlocks: readonly WorkoutBlock[]): WorkoutBlock | undefined {
+  const parent = findParent(block, allBlocks);
+  if (!parent || parent.exercise || (parent.repetitions ?? 0) > 1) return parent;
+  const outer = findParent(parent, allBlocks);
+  const isLoneWrapper = allBlocks.filter((candidate) => candidate.parentWorkoutBlockId === parent.id).length === 1;
+  return outer && isLoneWrapper && (outer.repetitions ?? 0) > 1 ? outer : parent;
+}
+
 const handlers: HandlerTable = {
   [types.INIT_WORKOUT]: (state, { workout, inProgressWorkout }) => ({
     ...state,
@@ -61,7 +73,7 @@ const handlers: HandlerTable = {
   [types.CANCEL_COMPLETE_WORKOUT]: (state) => ({ ...state, isConfirmingCompletion: false }),
   [types.COMPLETE_WORKOUT_BLOCK]: (state, { id, adjustments, now }) =>
     updateBlocks(state, id, (block, allBlocks) =>
-      recordNextRound(block, findParent(block, allBlocks), adjustments, new Date(now)),
+      recordNextRound(block, findRoundGroup(block, allBlocks), adjustments, new Date(now)),
     ),
   [types.SKIP_WORKOUT_BLOCK]: (state, { id }) => updateBlocks(state, id, undoLatestRound),
   [types.COMPLETE_WORKOUT_BLOCK_REPETITION]: (state, { id, repetition, adjustments, now }) =>
