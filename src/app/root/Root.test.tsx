@@ -62,10 +62,11 @@ describe('Root', () => {
     });
   });
 
-  it('clears the analytics user but leaves the error reporter alone when nobody is signed in', async () => {
+  it('clears the analytics user and the error reporter user when nobody is signed in', async () => {
     renderRoot(signedOutMe);
     await waitFor(() => expect(launchSent()).toBe(true));
     expect(amplitude.clearUserProperties).toHaveBeenCalled();
-    expect(errorReporter.setUser).not.toHaveBeenCalled();
+    expect(errorReporter.setUser.mock.calls).toEqual([[{}]]);
+    expect(errorReporter.clearMetadata).toHaveBeenCalledWith('user');
   });
 });

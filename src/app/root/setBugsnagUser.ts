@@ -13,3 +13,9 @@ export function setBugsnagUser(user: UserRecord): void {
     source: client?.source ?? '',
   });
 }
+
+/** Forgets the signed-out user, so errors of whoever uses the device next are not filed under them. */
+export function clearBugsnagUser(): void {
+  errorReporter.setUser({});
+  errorReporter.clearMetadata('user');
+}

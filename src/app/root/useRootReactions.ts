@@ -7,7 +7,7 @@ import { readWindowSize, type WindowSize } from '@/app/providers/DimensionsConte
 import { getImpersonation, type Impersonation } from '@/app/session/sessionStore';
 import type { UserRecord } from '@/app/session/types';
 
-import { setBugsnagUser } from './setBugsnagUser';
+import { clearBugsnagUser, setBugsnagUser } from './setBugsnagUser';
 
 /** The stored impersonation, read again each time the signed-in user record is replaced. */
 export function useStoredImpersonation(user: UserRecord | null): Impersonation | null {
@@ -37,8 +37,8 @@ export function useIdentifyUser(user: UserRecord | null): void {
       setAmplitudeUser(user);
       setBugsnagUser(user);
     } else {
-      // The error reporter keeps its last user until another one is identified.
       clearAmplitudeUser();
+      clearBugsnagUser();
     }
   }, [user]);
 }

@@ -1,6 +1,9 @@
 import type { ReactNode } from 'react';
 import { Linking, type StyleProp, type TextStyle } from 'react-native';
 
+import { isDevelopment } from '@/app/config';
+import { redactAddress } from '@/app/utils/redactAddress';
+
 import { AppText } from './AppText';
 import { Colors } from './Colors';
 
@@ -14,8 +17,9 @@ export type LinkTextProps = {
 export function LinkText({ url, children, style }: LinkTextProps) {
   const open = () => {
     Linking.openURL(url).catch((error: unknown) => {
-      // Nothing on the screen can act on it; the warning at least names the address that failed.
-      console.warn(`Could not open ${url}`, error);
+      // Nothing on the screen can act on it. A developer gets the address, without the query or a
+      // token it may carry; the platform's own message names the whole address, so it is left out.
+      if (isDevelopment) console.warn(`Could not open ${redactAddress(url)}`, error instanceof Error ? error.name : 'unknown');
     });
   };
   return (

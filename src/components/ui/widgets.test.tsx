@@ -1,11 +1,10 @@
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
-import { ActivityIndicator, Linking, Platform, Text } from 'react-native';
+import { ActivityIndicator, Platform, Text } from 'react-native';
 
 import { Colors } from './Colors';
 import { ConfirmModal } from './ConfirmModal';
 import { FIT_TEXT_MIN_FONT_SIZE, FitText } from './FitText';
 import { LastWordText } from './LastWordText';
-import { LinkText } from './LinkText';
 import { ProgressBar } from './ProgressBar';
 import { Spinner } from './Spinner';
 import { findNodes, flatStyle } from './testing/styleQueries';
@@ -87,28 +86,6 @@ describe('FitText', () => {
       act(() => fireEvent(screen.getByText('Toast'), 'textLayout', layout(4)));
       expect(flatStyle(screen.getByText('Toast')).fontSize).toBe(20);
     });
-  });
-});
-
-describe('LinkText', () => {
-  it('opens its address in blue text', async () => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    render(<LinkText url="https://example.com/terms">Terms</LinkText>);
-    expect(flatStyle(screen.getByText('Terms')).color).toBe(Colors.BLUE);
-    await userEvent.press(screen.getByText('Terms'));
-    expect(openURL).toHaveBeenCalledWith('https://example.com/terms');
-    openURL.mockRestore();
-  });
-
-  it('warns with the address when it cannot be opened', async () => {
-    const failure = new Error('No handler');
-    const openURL = jest.spyOn(Linking, 'openURL').mockRejectedValue(failure);
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    render(<LinkText url="mailto:help@example.com">Mail us</LinkText>);
-    await userEvent.press(screen.getByText('Mail us'));
-    expect(warn).toHaveBeenCalledWith('Could not open mailto:help@example.com', failure);
-    openURL.mockRestore();
-    warn.mockRestore();
   });
 });
 

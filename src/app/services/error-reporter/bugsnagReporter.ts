@@ -1,11 +1,23 @@
+import { redactBreadcrumb, redactEvent, type RedactableBreadcrumb, type RedactableEvent } from './redactReport';
 import type { ErrorReporter } from './types';
+
+/** What the app gives Bugsnag at start. */
+export type BugsnagStartSettings = {
+  apiKey: string;
+  releaseStage: string;
+  enabledReleaseStages: string[];
+  onBreadcrumb(breadcrumb: RedactableBreadcrumb): void;
+  onError(event: RedactableEvent): void;
+  autoTrackSessions?: boolean;
+};
 
 /** The part of Bugsnag's client the app uses; the phone and browser SDKs share it. */
 export type BugsnagClient = {
-  start(settings: { apiKey: string; releaseStage: string; enabledReleaseStages: string[] }): unknown;
+  start(settings: BugsnagStartSettings): unknown;
   isStarted(): boolean;
   setUser(id?: string, email?: string, name?: string): void;
   addMetadata(section: string, key: string, value: unknown): void;
+  clearMetadata(section: string): void;
   notify(error: Error): void;
 };
 
@@ -16,10 +28,11 @@ export function bugsnagReporter(client: BugsnagClient): ErrorReporter {
   };
   return {
     start: (settings) => {
-      if (!client.isStarted()) client.start(settings);
+      if (!client.isStarted()) client.start({ ...settings, onBreadcrumb: redactBreadcrumb, onError: redactEvent });
     },
     setUser: ({ id, email, name }) => whenStarted(() => client.setUser(id, email, name)),
     addMetadata: (section, key, value) => whenStarted(() => client.addMetadata(section, key, value)),
+    clearMetadata: (section) => whenStarted(() => client.clearMetadata(section)),
     notify: (error) => whenStarted(() => client.notify(error)),
   };
 }

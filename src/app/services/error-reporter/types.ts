@@ -11,5 +11,6 @@ export type ErrorReporter = {
   start(settings: ErrorReporterSettings): void;
   setUser(user: ErrorReporterUser): void;
   addMetadata(section: string, key: string, value: unknown): void;
+  clearMetadata(section: string): void;
   notify(error: Error): void;
 };

@@ -15,6 +15,8 @@ export type TestBridgeExtras = {
   cacheSnapshot(): unknown;
   /** Signs out the way the app's own sign-out does. */
   signOut(): Promise<void>;
+  /** The error reports kept instead of sent, each as the reporter would send it. */
+  errorReports(): unknown[];
 };
 
 export type TestBridge = {
