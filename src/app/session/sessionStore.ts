@@ -1,5 +1,6 @@
 import { keyValueStorage } from '@/app/services/key-value-storage';
 import { secureStorage } from '@/app/services/secure-storage';
+import { clearThroughWriter } from '@/components/workout/storage/workoutWriter';
 
 export const SESSION_TOKEN_KEY = 'session-token';
 export const COACH_SESSION_TOKEN_KEY = 'coach-session-token';
@@ -25,7 +26,8 @@ export function getSessionToken(): Promise<string | null> {
 
 /** Removes every stored key of every subsystem, the secure ones included. */
 export async function clearAllStorage(): Promise<void> {
-  await keyValueStorage.clear();
+  // Through the workout writer, so a save already under way cannot bring a copy back after the clear.
+  await clearThroughWriter(() => keyValueStorage.clear());
   await Promise.all(SECURE_KEYS.map((key) => secureStorage.removeItem(key)));
 }
 
@@ -39,9 +41,11 @@ export async function setImpersonation(token: string, client: ImpersonatedClient
   const coachToken = (await secureStorage.getItem(COACH_SESSION_TOKEN_KEY)) ?? (await getSessionToken());
   if (coachToken) await secureStorage.setItem(COACH_SESSION_TOKEN_KEY, coachToken);
   await secureStorage.setItem(SESSION_TOKEN_KEY, token);
-  const otherKeys = (await keyValueStorage.getAllKeys()).filter((key) => key !== IMPERSONATION_STORAGE_KEY);
-  await keyValueStorage.setItem(IMPERSONATION_STORAGE_KEY, JSON.stringify({ client }));
-  if (otherKeys.length > 0) await keyValueStorage.multiRemove(otherKeys);
+  await clearThroughWriter(async () => {
+    const otherKeys = (await keyValueStorage.getAllKeys()).filter((key) => key !== IMPERSONATION_STORAGE_KEY);
+    await keyValueStorage.setItem(IMPERSONATION_STORAGE_KEY, JSON.stringify({ client }));
+    if (otherKeys.length > 0) await keyValueStorage.multiRemove(otherKeys);
+  });
 }
 
 export async function getImpersonation(): Promise<Impersonation | null> {

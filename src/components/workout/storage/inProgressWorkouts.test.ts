@@ -2,6 +2,8 @@ import { toStoredWorkout } from '../heldWorkout';
 import { makeBlock, makeCompletion, makeExercise, makeWorkout, T0 } from '../testing/workoutFixtures';
 import type { Workout } from '../types';
 import { createInProgressWorkoutsStore, IN_PROGRESS_WORKOUTS, PENDING_SUBMISSION_FIELD } from './inProgressWorkouts';
+import { createSerialQueue } from './serialQueue';
+import { createStepIndexStore, stepIndexKey } from './stepIndexStore';
 import { createMemoryStorage, type MemoryStorage } from './testing/memoryStorage';
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -227,5 +229,67 @@ describe('results waiting for the server', () => {
 
     await store.remove('w1');
     expect(await store.listSubmissions()).toEqual([]);
+  });
+});
+
+describe('a workout’s step goes with its copy', () => {
+  const stale = toStoredWorkout(workoutWithRounds('stale', 1, { startedAt: new Date(T0 - 9 * DAY) }));
+  const recent = toStoredWorkout(workoutWithRounds('recent', 1));
+  const seeded = (entries: Record<string, unknown>) =>
+    createMemoryStorage({
+      seed: {
+        [IN_PROGRESS_WORKOUTS]: JSON.stringify(entries),
+        [stepIndexKey('stale')]: '3',
+        [stepIndexKey('recent')]: '1',
+        [stepIndexKey('w1')]: '4',
+      },
+    });
+  const stepKeys = (storage: MemoryStorage) => [...storage.data.keys()].filter((key) => key !== IN_PROGRESS_WORKOUTS).sort();
+
+  it.each<[string, Record<string, unknown>, (store: Store) => Promise<unknown>, string[]]>([
+    [
+      'its results accepted',
+      { w1: toStoredWorkout(workoutWithRounds('w1', 1)), recent },
+      (store) => store.remove('w1'),
+      [stepIndexKey('recent'), stepIndexKey('stale')],
+    ],
+    [
+      'the server holding it as completed',
+      { w1: toStoredWorkout(workoutWithRounds('w1', 1)), recent },
+      (store) => store.load({ workoutId: 'w1', isCompletedOnServer: true, now: NOW }),
+      [stepIndexKey('recent'), stepIndexKey('stale')],
+    ],
+    [
+      'the server holding it as completed, with no copy on the device',
+      { recent },
+      (store) => store.load({ workoutId: 'w1', isCompletedOnServer: true, now: NOW }),
+      [stepIndexKey('recent'), stepIndexKey('stale')],
+    ],
+    [
+      'pruning a stale copy',
+      { stale, recent },
+      (store) => store.load({ workoutId: 'w1', isCompletedOnServer: false, now: NOW }),
+      [stepIndexKey('recent'), stepIndexKey('w1')],
+    ],
+  ])('on %s', async (_case, entries, drop, keysLeft) => {
+    const { storage, store } = setUp(seeded(entries));
+
+    await drop(store);
+
+    expect(stepKeys(storage)).toEqual(keysLeft);
+  });
+
+  it('is not written again by a step change once the copy is gone', async () => {
+    const storage = seeded({ w1: toStoredWorkout(workoutWithRounds('w1', 1)) });
+    const writer = createSerialQueue();
+    const store = createInProgressWorkoutsStore({ storage, reportError: jest.fn(), writer });
+    const steps = createStepIndexStore({ storage, reportError: jest.fn(), writer, isClosed: store.isClosed });
+
+    void steps.write('w1', 5);
+    void store.remove('w1');
+    void steps.write('w1', null);
+    await writer.idle();
+
+    expect(storage.data.has(stepIndexKey('w1'))).toBe(false);
   });
 });

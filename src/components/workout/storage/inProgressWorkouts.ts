@@ -6,7 +6,8 @@ import { asError } from '@/app/utils/asError';
 
 import { fromStoredWorkout, toStoredWorkout } from '../heldWorkout';
 import type { Workout } from '../types';
-import { createSerialQueue } from './serialQueue';
+import { createSerialQueue, type SerialQueue } from './serialQueue';
+import { stepIndexKey } from './stepIndexStore';
 
 export const IN_PROGRESS_WORKOUTS = 'IN_PROGRESS_WORKOUTS';
 
@@ -24,6 +25,8 @@ export type PendingSubmissionMark = {
   queuedAt: string;
   failedAttempts: number;
   lastFailedAt?: string;
+  /** Attempts the server answered with a refusal rather than not at all; absent until the first. */
+  refusedAttempts?: number;
 };
 
 export type PendingSubmission = { workout: Workout; mark: PendingSubmissionMark };
@@ -43,9 +46,14 @@ export type InProgressWorkoutsStore = {
   /** Keeps a finished workout, marked as waiting for the server; no save for it is taken after this. */
   markSubmitting(workout: Workout, now: Date): Promise<void>;
   listSubmissions(): Promise<PendingSubmission[]>;
-  recordFailedAttempt(workoutId: string, now: Date): Promise<void>;
-  /** Drops a workout's copy for good: no save for it is taken after this. */
+  /** The mark of a workout still waiting for the server, or null once its results are accepted or gone. */
+  submissionMark(workoutId: string): Promise<PendingSubmissionMark | null>;
+  /** Counts a failed attempt to send a workout's results; the mark as it is now, or null without one. */
+  recordFailedAttempt(workoutId: string, now: Date, failure?: { refused: boolean }): Promise<PendingSubmissionMark | null>;
+  /** Drops a workout's copy and its step for good: no save for it is taken after this. */
   remove(workoutId: string): Promise<void>;
+  /** Whether the workout is finished or removed here, so nothing more of it is kept on the device. */
+  isClosed(workoutId: string): boolean;
   /** Settles once every operation asked for so far has landed. */
   idle(): Promise<void>;
 };
@@ -107,16 +115,19 @@ function withMark(entry: unknown, mark: PendingSubmissionMark): Entries {
  * The one writer of `IN_PROGRESS_WORKOUTS`. Every operation reads the whole object, changes it and writes
  * it back, one operation at a time, so an older save never lands after a newer one. Saves of one workout
  * that queue up behind a slow write are merged into the latest, and once a workout is finished or removed
- * no save brings its copy back.
+ * no save brings its copy back. A copy that goes takes the workout's step with it.
  */
 export function createInProgressWorkoutsStore({
   storage,
   reportError,
+  writer = createSerialQueue(),
 }: {
   storage: KeyValueStorage;
   reportError: (error: Error) => void;
+  /** Shared with the other writers of the device store, so a sweep of the store waits for this one. */
+  writer?: SerialQueue;
 }): InProgressWorkoutsStore {
-  const queue = createSerialQueue();
+  const queue = writer;
   const closedIds = new Set<string>();
   const latestUnsaved = new Map<string, Workout>();
   const queuedSaves = new Map<string, Promise<void>>();
@@ -160,6 +171,12 @@ export function createInProgressWorkoutsStore({
     }
   };
 
+  // A step left behind only points into a workout that is gone; failing to drop it costs a stale key.
+  const removeSteps = (workoutIds: string[]) =>
+    workoutIds.length === 0
+      ? Promise.resolve()
+      : storage.multiRemove(workoutIds.map(stepIndexKey)).catch((error: unknown) => reportError(asError(error)));
+
   const close = (workoutId: string) => {
     closedIds.add(workoutId);
     latestUnsaved.delete(workoutId);
@@ -198,20 +215,21 @@ export function createInProgressWorkoutsStore({
         if (isSubmitting) close(workoutId);
 
         const kept: Entries = {};
-        let changed = false;
+        const dropped: string[] = [];
         Object.entries(entries).forEach(([id, value]) => {
           if (id === workoutId && isCompletedOnServer) {
-            changed = true;
+            dropped.push(id);
           } else if (id === workoutId && inProgressWorkout) {
             kept[id] = isSubmitting && !markOf(value) ? withMark(value, { queuedAt: stringifyDateTime(now), failedAttempts: 0 }) : value;
-            changed ||= kept[id] !== value;
           } else if (markOf(value) || isRecent(value, now)) {
             kept[id] = value;
           } else {
-            changed = true;
+            dropped.push(id);
           }
         });
-        if (changed) await writeReporting(kept);
+        if (dropped.length > 0 || kept[workoutId] !== entries[workoutId]) await writeReporting(kept);
+        // A workout the server holds as completed is not resumed at a step, with or without a copy.
+        await removeSteps(isCompletedOnServer && !dropped.includes(workoutId) ? [...dropped, workoutId] : dropped);
         return { readable: true, inProgressWorkout, isSubmitting };
       }),
 
@@ -245,25 +263,37 @@ export function createInProgressWorkoutsStore({
         });
       }),
 
-    recordFailedAttempt: (workoutId, now) =>
+    submissionMark: (workoutId) => queue.run(async () => markOf((await read())[workoutId])),
+
+    recordFailedAttempt: (workoutId, now, { refused } = { refused: false }) =>
       queue.run(async () => {
         const entries = await read();
         const mark = markOf(entries[workoutId]);
-        if (!mark) return;
-        const failedAttempts = (Number(mark.failedAttempts) || 0) + 1;
-        entries[workoutId] = withMark(entries[workoutId], { ...mark, failedAttempts, lastFailedAt: stringifyDateTime(now) });
+        if (!mark) return null;
+        const next: PendingSubmissionMark = {
+          ...mark,
+          failedAttempts: (Number(mark.failedAttempts) || 0) + 1,
+          lastFailedAt: stringifyDateTime(now),
+        };
+        if (refused) next.refusedAttempts = (Number(mark.refusedAttempts) || 0) + 1;
+        entries[workoutId] = withMark(entries[workoutId], next);
         await write(entries);
+        return next;
       }),
 
     remove(workoutId) {
       close(workoutId);
       return queue.run(async () => {
         const entries = await readForWrite();
-        if (!(workoutId in entries)) return;
-        delete entries[workoutId];
-        await write(entries);
+        if (workoutId in entries) {
+          delete entries[workoutId];
+          await write(entries);
+        }
+        await removeSteps([workoutId]);
       });
     },
+
+    isClosed: (workoutId) => closedIds.has(workoutId),
 
     idle: () => queue.idle(),
   };

@@ -1,7 +1,7 @@
 import type { KeyValueStorage } from '@/app/services/key-value-storage';
 import { asError } from '@/app/utils/asError';
 
-import { createSerialQueue } from './serialQueue';
+import { createSerialQueue, type SerialQueue } from './serialQueue';
 
 export const STEP_INDEX_KEY_PREFIX = 'workout-current-screen-idx-';
 
@@ -23,16 +23,21 @@ function parseIndex(text: string | null): number | null {
 
 /**
  * Reads and writes go one after the other, so quick step changes land in the order they were made. Neither
- * rejects: a failed one is reported and the player goes on from the preview or the step it shows.
+ * rejects: a failed one is reported and the player goes on from the preview or the step it shows. No step
+ * is kept for a workout whose copy is gone (`isClosed`), so its key is not brought back once removed.
  */
 export function createStepIndexStore({
   storage,
   reportError,
+  writer = createSerialQueue(),
+  isClosed = () => false,
 }: {
   storage: KeyValueStorage;
   reportError: (error: Error) => void;
+  writer?: SerialQueue;
+  isClosed?: (workoutId: string) => boolean;
 }): StepIndexStore {
-  const queue = createSerialQueue();
+  const queue = writer;
   return {
     read: (workoutId) =>
       queue
@@ -43,7 +48,10 @@ export function createStepIndexStore({
         }),
     write: (workoutId, index) =>
       queue
-        .run(() => storage.setItem(stepIndexKey(workoutId), index === null ? '' : String(index)))
+        .run(async () => {
+          if (isClosed(workoutId)) return;
+          await storage.setItem(stepIndexKey(workoutId), index === null ? '' : String(index));
+        })
         .catch((error: unknown) => reportError(asError(error))),
   };
 }

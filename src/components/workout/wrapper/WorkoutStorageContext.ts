@@ -5,7 +5,9 @@ import { keyValueStorage, type KeyValueStorage } from '@/app/services/key-value-
 
 import { createInProgressWorkoutsStore, type InProgressWorkoutsStore } from '../storage/inProgressWorkouts';
 import { createPreWorkoutSurveyDate, type PreWorkoutSurveyDate } from '../storage/preWorkoutSurveyDate';
+import { createSerialQueue, type SerialQueue } from '../storage/serialQueue';
 import { createStepIndexStore, type StepIndexStore } from '../storage/stepIndexStore';
+import { workoutWriter } from '../storage/workoutWriter';
 import { createWorkoutSubmissions, type WorkoutSubmissions } from '../outbox/workoutSubmissions';
 
 /** Everything the player keeps on the device, and the finished workouts on their way to the server. */
@@ -19,14 +21,16 @@ export type WorkoutStorage = {
 export function createWorkoutStorage({
   storage,
   reportError,
+  writer = createSerialQueue(),
 }: {
   storage: KeyValueStorage;
   reportError: (error: Error) => void;
+  writer?: SerialQueue;
 }): WorkoutStorage {
-  const inProgress = createInProgressWorkoutsStore({ storage, reportError });
+  const inProgress = createInProgressWorkoutsStore({ storage, reportError, writer });
   return {
     inProgress,
-    stepIndex: createStepIndexStore({ storage, reportError }),
+    stepIndex: createStepIndexStore({ storage, reportError, writer, isClosed: inProgress.isClosed }),
     preWorkoutSurvey: createPreWorkoutSurveyDate({ storage, reportError }),
     submissions: createWorkoutSubmissions({ store: inProgress, reportError }),
   };
@@ -36,6 +40,7 @@ export function createWorkoutStorage({
 const appWorkoutStorage = createWorkoutStorage({
   storage: keyValueStorage,
   reportError: (error) => errorReporter.notify(error),
+  writer: workoutWriter,
 });
 
 export const WorkoutStorageContext = createContext<WorkoutStorage>(appWorkoutStorage);
