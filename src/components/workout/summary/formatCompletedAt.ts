@@ -1,0 +1,6 @@
+import { format } from 'date-fns';
+
+/** The local completion time as "Mar 3rd 7:05pm". */
+export function formatCompletedAt(completedAt: Date): string {
+  return format(completedAt, 'MMM do h:mmaaa');
+}
