@@ -17,6 +17,8 @@ export type TestBridgeExtras = {
   signOut(): Promise<void>;
   /** The error reports kept instead of sent, each as the reporter would send it. */
   errorReports(): unknown[];
+  /** The local notifications scheduled and not cancelled, as a phone would show them. */
+  scheduledNotifications(): unknown[];
 };
 
 export type TestBridge = {

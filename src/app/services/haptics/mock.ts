@@ -1,0 +1,5 @@
+import type { Haptics } from './types';
+
+export type { Haptics } from './types';
+
+export const haptics: Haptics = { heavyImpact: jest.fn() };
