@@ -10,6 +10,7 @@ import {
   View,
   type StyleProp,
   type TextStyle,
+  type ViewStyle,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -37,16 +38,10 @@ export function AuthHeader({ header, style }: AuthHeaderProps) {
 }
 
 /**
- * The error line under a sign-in field, in white: the field's own red line would barely show on
- * the purple screen. It keeps its room when empty so the buttons don't jump.
+ * The number and code fields keep room for one error line below them, so the buttons stay put when a
+ * line comes and goes.
  */
-export function AuthError({ text }: { text: string | null }) {
-  return (
-    <AppText style={styles.error} accessibilityLiveRegion="polite" testID="auth-error">
-      {text ?? ' '}
-    </AppText>
-  );
-}
+export const authFieldStyle: ViewStyle = { minHeight: 80, marginBottom: 16 };
 
 type AuthLayoutProps = { header: string; headerStyle?: StyleProp<TextStyle>; children: ReactNode };
 
@@ -76,5 +71,4 @@ const styles = StyleSheet.create({
   back: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', marginTop: 12 },
   backArrow: { width: 18, height: 14, marginRight: 8 },
   backText: { color: Colors.WHITE, fontSize: 17 },
-  error: { color: Colors.WHITE, fontSize: 15, fontWeight: '500', minHeight: 44, marginBottom: 16 },
 });

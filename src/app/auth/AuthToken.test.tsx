@@ -1,10 +1,12 @@
 import { CombinedGraphQLErrors } from '@apollo/client/errors';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { errorReporter as errorReporterSeam } from '@/app/services/error-reporter';
 import type { errorReporter as errorReporterMock } from '@/app/services/error-reporter/mock';
 import { secureStorage } from '@/app/services/secure-storage';
+import { Colors } from '@/components/ui/Colors';
+import { flatStyle } from '@/components/ui/testing/styleQueries';
 
 import { EMPTY_LOGIN_CODE, INVALID_LOGIN_CODE, SOMETHING_WENT_WRONG } from './messages';
 import { fakeService, renderAuthScreens, type Responder } from './testing';
@@ -60,6 +62,30 @@ describe('AuthToken', () => {
     expect(secure.has('session-token')).toBe(false);
     expect(errorReporter.notify.mock.calls).toEqual(reported ? [[new Error('Sign in failed')]] : []);
     expect(JSON.stringify(errorReporter.notify.mock.calls.map(([error]) => String(error)))).not.toContain(CODE);
+  });
+
+  it('sends the code from the keyboard, shows the button busy meanwhile and sends nothing more', async () => {
+    let answer: (value: Record<string, unknown>) => void = () => {};
+    const service = fakeService({ signInToken: () => new Promise((resolve) => (answer = resolve)) });
+    const { currentUser } = renderAuthScreens(service, 'AuthToken');
+    const field = screen.getByPlaceholderText('Your login code');
+    fireEvent.changeText(field, CODE);
+    fireEvent(field, 'submitEditing');
+    const button = screen.getByRole('button', { name: 'Continue with login code' });
+    await waitFor(() => expect(within(button).getByTestId('app-button-spinner')).toBeOnTheScreen());
+    expect(button).toBeBusy();
+    fireEvent(field, 'submitEditing');
+    fireEvent.press(button);
+    answer({ signInToken: { __typename: 'SignInTokenPayload', sessionToken: 'client-session' } });
+    await waitFor(() => expect(currentUser.reset).toHaveBeenCalledWith(true));
+    expect(service.named('signInToken')).toHaveLength(1);
+  });
+
+  it('draws its error as a red underline with a red 17-point line under it', async () => {
+    renderAuthScreens(fakeService({}), 'AuthToken');
+    submit('');
+    expect(flatStyle(await screen.findByText(EMPTY_LOGIN_CODE))).toMatchObject({ color: Colors.RED, fontSize: 17 });
+    expect(flatStyle(screen.getByTestId('text-field-frame')).borderBottomColor).toBe(Colors.RED);
   });
 
   it('takes the code as typed, uncorrected, as a one-time code', () => {

@@ -10,7 +10,7 @@ import { AppText } from '@/components/ui/AppText';
 import { Colors } from '@/components/ui/Colors';
 import { TextField } from '@/components/ui/TextField';
 
-import { AuthError, AuthLayout } from './AuthLayout';
+import { AuthLayout, authFieldStyle } from './AuthLayout';
 import { EMPTY_LOGIN_CODE, INVALID_LOGIN_CODE, SOMETHING_WENT_WRONG } from './messages';
 import { signInLoginCode } from './mutations';
 import { supportPhone } from './supportPhone';
@@ -66,7 +66,7 @@ export function AuthToken() {
     }
   }, [code, send, startLogin, signIn]);
 
-  const [run] = useBusyAction(submit);
+  const [run, busy] = useBusyAction(submit);
 
   return (
     <AuthLayout header="Sign in">
@@ -96,14 +96,17 @@ export function AuthToken() {
         spellCheck={false}
         autoCapitalize="none"
         autoFocus={Platform.OS === 'ios'}
-        containerStyle={styles.field}
+        onSubmitEditing={() => void run()}
+        returnKeyType="go"
+        error={error}
+        containerStyle={authFieldStyle}
         testID="login-code-field"
       />
-      <AuthError text={error} />
       <AppButton
         text="Continue with login code"
         theme="solidOrange"
         size="largeV2"
+        submitting={busy}
         onPress={() => void run()}
       />
     </AuthLayout>
@@ -121,5 +124,4 @@ async function openSms(url: string): Promise<void> {
 const styles = StyleSheet.create({
   note: { color: Colors.WHITE, fontSize: 17, marginBottom: 24 },
   supportLink: { color: Colors.ORANGE, textDecorationLine: 'underline' },
-  field: { marginBottom: 8 },
 });

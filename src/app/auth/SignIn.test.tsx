@@ -1,9 +1,11 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { errorReporter as errorReporterSeam } from '@/app/services/error-reporter';
 import type { errorReporter as errorReporterMock } from '@/app/services/error-reporter/mock';
 import { secureStorage } from '@/app/services/secure-storage';
 import { getAdjustedUtcOffset } from '@/app/utils/dateHelpers';
+import { Colors } from '@/components/ui/Colors';
+import { flatStyle } from '@/components/ui/testing/styleQueries';
 
 import { INVALID_PHONE_NUMBER, NOT_SMS_CAPABLE, SOMETHING_WENT_WRONG } from './messages';
 import { fakeService, renderAuthScreens, type Responder } from './testing';
@@ -32,6 +34,48 @@ describe('SignIn', () => {
     renderAuthScreens(fakeService({}), 'SignIn');
     typeNumber('1 (555) 555-0100');
     expect(screen.getByDisplayValue('(555) 555-0100')).toBeOnTheScreen();
+  });
+
+  it('takes no digit past a complete number, and sends the number as it was', async () => {
+    const service = fakeService({ signInPhone: phoneAnswer('SUCCESS') });
+    renderAuthScreens(service, 'SignIn');
+    typeNumber('5555550100');
+    typeNumber('(555) 555-01009');
+    expect(screen.getByDisplayValue('(555) 555-0100')).toBeOnTheScreen();
+    press('Sign in');
+    await screen.findByPlaceholderText('Your login code');
+    expect(service.named('signInPhone')[0].variables).toEqual({ phoneNumber: '5555550100' });
+  });
+
+  it('draws a field error as a red underline with a red 17-point line under it', async () => {
+    renderAuthScreens(fakeService({}), 'SignIn');
+    typeNumber('555');
+    press('Sign in');
+    const line = await screen.findByText(INVALID_PHONE_NUMBER);
+    expect(flatStyle(line)).toMatchObject({ color: Colors.RED, fontSize: 17 });
+    expect(flatStyle(screen.getByTestId('text-field-frame')).borderBottomColor).toBe(Colors.RED);
+  });
+
+  it('submits the number from the keyboard', async () => {
+    const service = fakeService({ signInPhone: phoneAnswer('SUCCESS') });
+    renderAuthScreens(service, 'SignIn');
+    typeNumber('5555550100');
+    fireEvent(screen.getByPlaceholderText('Mobile number'), 'submitEditing');
+    expect(await screen.findByPlaceholderText('Your login code')).toBeOnTheScreen();
+    expect(service.named('signInPhone')).toHaveLength(1);
+  });
+
+  it.each(['Get started', 'Skip'])('shows "%s" busy while its request runs', async (label) => {
+    let answer: (value: Record<string, unknown>) => void = () => {};
+    const pending = () => new Promise<Record<string, unknown>>((resolve) => (answer = resolve));
+    renderAuthScreens(fakeService({ signInPhone: pending, signUpGuest: pending }), 'SignIn', { isGuest: true });
+    typeNumber('5555550100');
+    const button = () => screen.getByRole('button', { name: label });
+    press(label);
+    await waitFor(() => expect(within(button()).getByTestId('app-button-spinner')).toBeOnTheScreen());
+    expect(button()).toBeBusy();
+    answer({ signInPhoneV2: 'ERROR', signUpGuest: null });
+    await waitFor(() => expect(within(button()).queryByTestId('app-button-spinner')).toBeNull());
   });
 
   it('opens the login-code screen when a code was sent', async () => {

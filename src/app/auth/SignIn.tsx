@@ -4,16 +4,17 @@ import { StyleSheet, View } from 'react-native';
 
 import { useGraphqlMutation } from '@/app/graphql/queryHelpers';
 import type { AuthSwipeParamList } from '@/app/navigation/routes';
-import { formatPhone, parsePhone } from '@/app/utils/stringHelpers';
+import { formatPhone } from '@/app/utils/stringHelpers';
 import { AppButton } from '@/components/ui/AppButton';
 import { AppText } from '@/components/ui/AppText';
 import { Colors } from '@/components/ui/Colors';
 import { TextField } from '@/components/ui/TextField';
 
-import { AuthError, AuthLayout } from './AuthLayout';
+import { AuthLayout, authFieldStyle } from './AuthLayout';
 import { CoachSignInLink } from './CoachSignInLink';
 import { INVALID_PHONE_NUMBER, NOT_SMS_CAPABLE, SOMETHING_WENT_WRONG } from './messages';
 import { signInPhone } from './mutations';
+import { phoneAfterEdit } from './phoneInput';
 import { useBusyAction } from './useBusyAction';
 import { useGuestSignUp } from './useGuestSignUp';
 
@@ -52,6 +53,9 @@ export function SignIn() {
   const [runSubmit, submitting] = useBusyAction(submit);
   const [runSkip, skipping] = useBusyAction(skip);
   const busy = submitting || skipping;
+  const submitNumber = () => {
+    if (!busy) void runSubmit();
+  };
 
   const title = isGuest ? 'Get started' : 'Sign in';
   return (
@@ -63,7 +67,7 @@ export function SignIn() {
         isUnderline
         value={number}
         formatValue={formatPhone}
-        parseValue={parsePhone}
+        parseValue={(typed) => phoneAfterEdit(number, typed)}
         formatPlaceholder={false}
         placeholder="Mobile number"
         keyboardType="phone-pad"
@@ -73,18 +77,19 @@ export function SignIn() {
           setNumber(next);
           setError(null);
         }}
-        containerStyle={styles.field}
+        onSubmitEditing={submitNumber}
+        returnKeyType="go"
+        error={error}
+        containerStyle={authFieldStyle}
         testID="phone-number-field"
       />
-      <AuthError text={error} />
       <AppButton
         text={title}
         theme="solidOrange"
         size="largeV2"
         customStyles={styles.button}
-        onPress={() => {
-          if (!busy) void runSubmit();
-        }}
+        submitting={submitting}
+        onPress={submitNumber}
       />
       {isGuest && (
         <AppButton
@@ -92,6 +97,7 @@ export function SignIn() {
           theme="solidWhite"
           size="largeV2"
           customStyles={styles.button}
+          submitting={skipping}
           onPress={() => {
             if (!busy) void runSkip();
           }}
@@ -106,7 +112,6 @@ export function SignIn() {
 
 const styles = StyleSheet.create({
   note: { color: Colors.WHITE, fontSize: 17, marginBottom: 24 },
-  field: { marginBottom: 8 },
   button: { marginBottom: 16 },
   coach: { alignItems: 'center', marginTop: 16 },
 });

@@ -57,6 +57,17 @@ describe('TextField', () => {
     expect(screen.getByPlaceholderText('Code').props.placeholderTextColor).toBe(color);
   });
 
+  it.each([
+    [false, undefined, 'Heebo_400Regular'],
+    [true, undefined, 'Heebo_500Medium'],
+    [false, { fontWeight: '700' as const }, 'Heebo_700Bold'],
+  ])('underlined %s with text style %j draws the typed text in %s', (isUnderline, textStyle, family) => {
+    render(<TextField isUnderline={isUnderline} textStyle={textStyle} placeholder="Code" />);
+    const style = flatStyle(screen.getByPlaceholderText('Code'));
+    expect(style.fontFamily).toBe(family);
+    expect(style.fontWeight).toBeUndefined();
+  });
+
   it('starts a multi-line text at the top unless told otherwise', () => {
     const { rerender } = render(<TextField multiline placeholder="Notes" />);
     expect(screen.getByPlaceholderText('Notes').props.textAlignVertical).toBe('top');

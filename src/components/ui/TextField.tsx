@@ -14,6 +14,7 @@ import {
 import { AppText } from './AppText';
 import { Colors } from './Colors';
 import { FaIcon } from './FaIcon';
+import { withHeebo } from './fonts';
 import type { Glyph } from './iconGlyphs';
 
 type OwnTextInputProps = 'value' | 'onChange' | 'onChangeText' | 'placeholder' | 'placeholderTextColor' | 'style';
@@ -99,13 +100,13 @@ export function TextField<V = string>({
             editable={editable}
             secureTextEntry={secureTextEntry}
             autoCorrect={autoCorrect}
-            style={[look.text, textStyle]}
+            style={withHeebo([look.text, textStyle])}
             {...inputProps}
           />
         </View>
       </TouchableWithoutFeedback>
       {errorLines.map((line) => (
-        <AppText key={line} style={styles.errorLine}>
+        <AppText key={line} style={styles.errorLine} testID="text-field-error" accessibilityLiveRegion="polite">
           {line}
         </AppText>
       ))}

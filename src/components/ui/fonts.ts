@@ -9,7 +9,7 @@ import { Heebo_600SemiBold } from '@expo-google-fonts/heebo/600SemiBold';
 import { Heebo_700Bold } from '@expo-google-fonts/heebo/700Bold';
 import { Heebo_800ExtraBold } from '@expo-google-fonts/heebo/800ExtraBold';
 import { Heebo_900Black } from '@expo-google-fonts/heebo/900Black';
-import type { TextStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 /** The family name styles use; `AppText` turns it into the face file of the style's weight. */
 export const HEEBO = 'Heebo';
@@ -51,4 +51,14 @@ export function heeboFamily(weight: TextStyle['fontWeight']): string {
   if (weight === 'bold') return FACES_BY_WEIGHT['700'];
   const key = String(weight) as keyof typeof FACES_BY_WEIGHT;
   return FACES_BY_WEIGHT[key] ?? FACES_BY_WEIGHT['400'];
+}
+
+/**
+ * The style with Heebo drawn at its weight: the face of that weight in place of a synthetic one, unless the
+ * style names another family. Every text of the app is drawn through it, typed text as much as labels.
+ */
+export function withHeebo(style: StyleProp<TextStyle>): TextStyle {
+  const { fontWeight, ...flat }: TextStyle = StyleSheet.flatten([{ fontFamily: HEEBO }, style]);
+  if (flat.fontFamily !== HEEBO) return fontWeight === undefined ? flat : { ...flat, fontWeight };
+  return { ...flat, fontFamily: heeboFamily(fontWeight) };
 }
