@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
 
-/** Where the web app keeps the session token. */
-const SESSION_TOKEN_KEY = 'session-token';
+/** Where the web app keeps the session token: the secure store's namespace of localStorage. */
+export const STORED_SESSION_TOKEN_KEY = 'zelvora-secure:session-token';
+/** Where the web app keeps the coach's own token during an impersonation. */
+export const STORED_COACH_TOKEN_KEY = 'zelvora-secure:coach-session-token';
 
 /** What `window.__zelvora.currentUser()` hands back, as far as these tests read it. */
 export type BridgeCurrentUser = {
@@ -32,8 +34,13 @@ export async function storeSessionTokenBeforeLoad(page: Page, token: string): Pr
     ([key, value]) => {
       window.localStorage.setItem(key, value);
     },
-    [SESSION_TOKEN_KEY, token] as const,
+    [STORED_SESSION_TOKEN_KEY, token] as const,
   );
+}
+
+/** What the web app holds under a key of its storage (the session token unless told), or null. */
+export async function storedValue(page: Page, key: string = STORED_SESSION_TOKEN_KEY): Promise<string | null> {
+  return page.evaluate((name) => window.localStorage.getItem(name), key);
 }
 
 /** Waits until the app has its first answer (or failure) for the current user. */

@@ -4,7 +4,7 @@ import { DEMO_WORKOUTS } from '../server/seed/workouts';
 import { DEMO_IDS } from '../server/seed/demo';
 import { DEMO_LOGIN_CODE, DEMO_PHONE_NUMBERS, DEMO_SESSION_TOKENS, DEMO_SHORT_TOKEN } from '../server/src/demoTokens';
 
-import { currentUser, storeSessionTokenBeforeLoad, waitForInitialLoad, type ZelvoraWindow } from './app';
+import { currentUser, storedValue, storeSessionTokenBeforeLoad, waitForInitialLoad, type ZelvoraWindow } from './app';
 import { expect, test } from './fixtures';
 import type { StandIn } from './standIn';
 
@@ -49,7 +49,7 @@ async function openAs(page: Page, token: string, path = '/') {
   await waitForInitialLoad(page);
 }
 
-const storedSession = (page: Page) => page.evaluate(() => window.localStorage.getItem('session-token'));
+const storedSession = (page: Page) => storedValue(page);
 
 const CLIENT = ['UniversalLinkWrapper', 'ClientStack', 'ClientStack'];
 const TABS = [...CLIENT, 'ClientTabs'];

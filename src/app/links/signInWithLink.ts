@@ -2,7 +2,7 @@ import type { ApolloClient } from '@apollo/client';
 import { CombinedGraphQLErrors } from '@apollo/client/errors';
 
 import { getCurrentUser } from '@/app/session/queries';
-import { setSessionToken } from '@/app/session/sessionStore';
+import { replaceSessionToken } from '@/app/session/sessionStore';
 
 import type { RouterUser } from './linkRouterCore';
 import { signInShortToken } from './mutations';
@@ -66,12 +66,12 @@ export async function signInWithLink(deps: SignInWithLinkDeps, shortToken: strin
 
   if (user.userId !== null) {
     if (!(await deps.confirmSwitch(SWITCH_ACCOUNT_QUESTION))) return;
-    await setSessionToken(sessionToken);
+    await replaceSessionToken(sessionToken);
     await deps.reset(true);
     return;
   }
 
-  await setSessionToken(sessionToken);
+  await replaceSessionToken(sessionToken);
   deps.startLogin();
   deps.client.writeQuery({ query: getCurrentUser, data: { me } });
 }

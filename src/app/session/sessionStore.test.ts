@@ -6,6 +6,7 @@ import {
   getImpersonation,
   getSessionToken,
   removeSessionToken,
+  replaceSessionToken,
   setImpersonation,
   setSessionToken,
 } from './sessionStore';
@@ -21,10 +22,10 @@ beforeEach(() => {
 });
 
 describe('session store', () => {
-  it('keeps tokens in the secure store, never in the plain one', async () => {
+  it('keeps tokens in the secure store, never in the plain one, and the sweep of the plain one leaves them', async () => {
     await setSessionToken('coach-token');
     await setImpersonation('client-token', client);
-    expect([...kv.keys()]).toEqual(['impersonation-storage']);
+    expect(await keyValueStorage.getAllKeys()).toEqual(['impersonation-storage']);
     expect(secure.get('session-token')).toBe('client-token');
     expect(secure.get('coach-session-token')).toBe('coach-token');
   });
@@ -59,6 +60,17 @@ describe('session store', () => {
     await expect(setImpersonation('client-token', client)).rejects.toThrow('killed');
     await removeSessionToken();
     expect(await getSessionToken()).toBe('coach-token');
+  });
+
+  it('ends a stored impersonation before a sign-in link stores its token, so signing out later signs out', async () => {
+    await setSessionToken('coach-token');
+    await setImpersonation('client-token', client);
+    await replaceSessionToken('link-user-token');
+    expect(await getSessionToken()).toBe('link-user-token');
+    expect(await getImpersonation()).toBeNull();
+
+    await removeSessionToken();
+    expect(await getSessionToken()).toBeNull();
   });
 
   it('signs out when no impersonation is stored', async () => {

@@ -24,6 +24,19 @@ export function getSessionToken(): Promise<string | null> {
   return secureStorage.getItem(SESSION_TOKEN_KEY);
 }
 
+/**
+ * Stores the token of someone who has just signed in outside the sign-in screens (a sign-in link).
+ * Any stored impersonation ends first: left in place, signing out later would put the coach's token
+ * back and hand the coach's account to whoever is using the phone.
+ */
+export async function replaceSessionToken(token: string): Promise<void> {
+  await Promise.all([
+    secureStorage.removeItem(COACH_SESSION_TOKEN_KEY),
+    keyValueStorage.removeItem(IMPERSONATION_STORAGE_KEY),
+  ]);
+  await setSessionToken(token);
+}
+
 /** Removes every stored key of every subsystem, the secure ones included. */
 export async function clearAllStorage(): Promise<void> {
   // Through the workout writer, so a save already under way cannot bring a copy back after the clear.

@@ -4,7 +4,7 @@ import type { KeyValueStorage } from './types';
 
 export type { KeyValueStorage } from './types';
 
-// AsyncStorage keeps its data in the browser's localStorage on web, so one implementation serves every platform.
+// A phone's AsyncStorage is a store of its own, apart from the keychain that holds the secure keys.
 export const keyValueStorage: KeyValueStorage = {
   getItem: (key) => AsyncStorage.getItem(key),
   setItem: (key, value) => AsyncStorage.setItem(key, value),

@@ -7,6 +7,6 @@ export type KeyValueStorage = {
   multiSet(entries: [string, string][]): Promise<void>;
   multiRemove(keys: string[]): Promise<void>;
   getAllKeys(): Promise<readonly string[]>;
-  /** Removes every key of every subsystem. */
+  /** Removes every key of every subsystem; the secure store's keys are not this store's. */
   clear(): Promise<void>;
 };
