@@ -202,3 +202,38 @@ describe('links', () => {
     expect(calls.at(-1)?.[0]).toBe('openClientScreen');
   });
 });
+
+describe('a link read from the page address', () => {
+  const fromAddressBar = (url: string) => ({ params: { '+non_branch_link': url }, fromAddressBar: true });
+
+  it.each([
+    ['a foreign page', 'https://evil.example/'],
+    ['a foreign page on a service path', 'https://evil.example/a/demo-short-token'],
+    ['a service page no rule names', 'https://www.zelvora.com/pricing'],
+  ])('is never handed on to the browser: %s', async (_case, url) => {
+    const { core, effects, calls, settle } = setUp();
+    core.update(client);
+    await settle();
+    core.deliver(fromAddressBar(url));
+    await settle();
+    expect(effects.openInBrowser).not.toHaveBeenCalled();
+    expect(calls).toEqual([['showClientStack']]);
+    // The same link from the link service is a page to open outside the app.
+    core.deliver(link(url));
+    await settle();
+    expect(effects.openInBrowser).toHaveBeenCalledWith(url);
+  });
+
+  it.each<[string, string, unknown[]]>([
+    ['a sign-in link', 'ovrin://a/demo-short-token', ['signInWithLink', 'demo-short-token']],
+    ['a client screen', 'https://www.zelvora.com/dashboard/schedule', ['openClientScreen', expect.any(Array), undefined]],
+    ['a workout', 'https://www.zelvora.com/workouts/full-body-strength', ['openWorkout', 'full-body-strength']],
+  ])('is followed when a rule names it: %s', async (_case, url, expected) => {
+    const { core, calls, settle } = setUp();
+    core.update(client);
+    await settle();
+    core.deliver(fromAddressBar(url));
+    await settle();
+    expect(calls).toEqual([['showClientStack'], expected]);
+  });
+});

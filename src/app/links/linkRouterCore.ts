@@ -3,6 +3,12 @@ import type { LinkDelivery } from '@/app/services/links';
 import { linkAction, type LinkAction, type LinkHosts } from './linkRules';
 import { parseLink } from './parseLink';
 
+type PendingLink = {
+  text: string;
+  /** Read from the browser's address when the page was opened, rather than handed over by the link service. */
+  fromAddressBar: boolean;
+};
+
 /** What the router reads of the current user. */
 export type RouterUser = {
   isInitialLoad: boolean;
@@ -48,8 +54,8 @@ function linkFailure(action: LinkAction, error: unknown): Error {
  */
 export class LinkRouterCore {
   private user: RouterUser | null = null;
-  private pending: string | null = null;
-  private awaitingSignIn: string | null = null;
+  private pending: PendingLink | null = null;
+  private awaitingSignIn: PendingLink | null = null;
   private busy = false;
   private hasChosen = false;
   private lastUserId: string | null = null;
@@ -70,10 +76,10 @@ export class LinkRouterCore {
 
   deliver(delivery: LinkDelivery): void {
     if (delivery.error !== undefined) return;
-    const link = delivery.params.$original_url || delivery.params['+non_branch_link'];
-    if (!link) return;
+    const text = delivery.params.$original_url || delivery.params['+non_branch_link'];
+    if (!text) return;
     // The newest link wins, also over one waiting for a sign-in.
-    this.pending = link;
+    this.pending = { text, fromAddressBar: delivery.fromAddressBar === true };
     this.awaitingSignIn = null;
     this.run();
   }
@@ -98,9 +104,12 @@ export class LinkRouterCore {
     const link = this.pending;
     if (link === null) return;
     this.pending = null;
-    const parsed = parseLink(link);
+    const parsed = parseLink(link.text);
     if (!parsed) return;
     const action = linkAction(parsed, this.hosts);
+    // A link in the page's own address is the app's to follow or nobody's: handing it on to the
+    // browser would let the service's address send people anywhere.
+    if (link.fromAddressBar && action.kind === 'browser') return;
     this.track(this.follow(action, link, user), (error) => this.effects.report(linkFailure(action, error)));
   }
 
@@ -135,7 +144,7 @@ export class LinkRouterCore {
     }
   }
 
-  private async follow(action: LinkAction, link: string, user: RouterUser): Promise<void> {
+  private async follow(action: LinkAction, link: PendingLink, user: RouterUser): Promise<void> {
     switch (action.kind) {
       case 'refuse':
         return;

@@ -15,7 +15,8 @@ const tabs = (...rest: string[]) => ['ClientStack', 'ClientStack', 'ClientTabs',
 describe('following a link', () => {
   it.each<[string, LinkAction]>([
     ['https://www.zelvora.com/dashboard/clients/42?tab=notes', { kind: 'coachDashboard', path: '/dashboard/clients/42', query: 'tab=notes' }],
-    ['https://zelvora.com/accounting', { kind: 'coachDashboard', path: '/accounting', query: null }],
+    ['https://zelvora.com/account', { kind: 'coachDashboard', path: '/account', query: null }],
+    ['https://zelvora.com/account/billing', { kind: 'coachDashboard', path: '/account/billing', query: null }],
     ['https://www.zelvora.com/coach-profile-review/', { kind: 'coachDashboard', path: '/coach-profile-review', query: null }],
     ['https://www.zelvora.com/workouts/full-body-strength', { kind: 'workout', slug: 'full-body-strength' }],
     ['https://www.zelvora.com/dashboard/settings', { kind: 'clientScreen', routes: ['ClientStack', 'ClientStack', 'ClientSettings'] }],
@@ -24,7 +25,7 @@ describe('following a link', () => {
       'https://www.zelvora.com/dashboard/nutrition/recipes',
       { kind: 'clientScreen', routes: tabs('ClientNutrition', 'ClientMealRecipes'), params: { showCoachSuggestions: true } },
     ],
-    ['https://www.zelvora.com/dashboard/nutritionist', { kind: 'clientScreen', routes: tabs('ClientNutrition', 'ClientMealPlan') }],
+    ['https://www.zelvora.com/dashboard/nutrition/plan', { kind: 'clientScreen', routes: tabs('ClientNutrition', 'ClientMealPlan') }],
     ['https://www.zelvora.com/dashboard/schedule', { kind: 'clientScreen', routes: tabs('ClientSchedule') }],
     ['https://www.zelvora.com/dashboard/', { kind: 'clientScreen', routes: tabs('ClientDashboard') }],
     ['https://www.zelvora.com/a/demo-short-token', { kind: 'signInLink', shortToken: 'demo-short-token' }],
@@ -47,6 +48,42 @@ describe('following a link', () => {
     ['"/workouts/" alone names no workout', 'https://www.zelvora.com/workouts/', { kind: 'browser', address: 'https://www.zelvora.com/workouts/' }],
   ])('%s', (_case, link, expected) => {
     expect(actionOf(link)).toEqual(expected);
+  });
+
+  it.each<[string, LinkAction]>([
+    ['https://www.zelvora.com/accountsXYZ', { kind: 'browser', address: 'https://www.zelvora.com/accountsXYZ' }],
+    ['https://www.zelvora.com/accounting', { kind: 'browser', address: 'https://www.zelvora.com/accounting' }],
+    ['https://www.zelvora.com/coach-profile-reviews', { kind: 'browser', address: 'https://www.zelvora.com/coach-profile-reviews' }],
+    ['https://www.zelvora.com/dashboardfoo', { kind: 'browser', address: 'https://www.zelvora.com/dashboardfoo' }],
+    ['https://www.zelvora.com/dashboard/clientsfoo', { kind: 'clientScreen', routes: tabs('ClientDashboard') }],
+    ['https://www.zelvora.com/dashboard/settingsfoo', { kind: 'clientScreen', routes: tabs('ClientDashboard') }],
+    ['https://www.zelvora.com/dashboard/nutritionist', { kind: 'clientScreen', routes: tabs('ClientDashboard') }],
+    ['https://www.zelvora.com/dashboard/nutrition/logsfoo', { kind: 'clientScreen', routes: tabs('ClientNutrition', 'ClientMealPlan') }],
+    ['https://www.zelvora.com/dashboard/schedulefoo/x', { kind: 'clientScreen', routes: tabs('ClientDashboard') }],
+    ['ovrin://dashboardfoo', { kind: 'refuse' }],
+    ['ovrin://accountsXYZ', { kind: 'refuse' }],
+  ])('a rule names whole path segments only: %s', (link, expected) => {
+    expect(actionOf(link)).toEqual(expected);
+  });
+
+  it.each<[string, LinkAction]>([
+    ['ovrin://x/y:/a/abc', { kind: 'refuse' }],
+    ['ovrin://x:/dashboard/settings', { kind: 'refuse' }],
+    ['ovrin:/dashboard/schedule', { kind: 'clientScreen', routes: tabs('ClientSchedule') }],
+    ['OVRIN://a/demo-short-token', { kind: 'signInLink', shortToken: 'demo-short-token' }],
+    ['ovrin://a/demo-short-token?next=ovrin://dashboard', { kind: 'signInLink', shortToken: 'demo-short-token' }],
+  ])('an app-scheme link has its scheme read once, at the start: %s', (link, expected) => {
+    expect(actionOf(link)).toEqual(expected);
+  });
+
+  it.each([
+    ['HTTPS://WWW.Zelvora.com/Pricing', 'https://www.zelvora.com/Pricing'],
+    ['https://example.org', 'https://example.org/'],
+    ['https://example.org:443/page', 'https://example.org/page'],
+    ['https://example.org/caf\u00e9?q=\u00e9', 'https://example.org/caf%C3%A9?q=%C3%A9'],
+    ['https://example.org/page?x=1#part', 'https://example.org/page?x=1#part'],
+  ])('a web link no rule names opens at its text as parsed: %s', (link, address) => {
+    expect(actionOf(link)).toEqual({ kind: 'browser', address });
   });
 
   it("drops, in the browser, a page of its own host that no rule names: that page is already open", () => {
@@ -89,11 +126,11 @@ describe('parseLink', () => {
       host: 'www.zelvora.com',
       path: '/dashboard/schedule',
       query: 'week=2#top',
-      address: 'https://WWW.zelvora.com/dashboard/schedule/?week=2#top',
+      address: 'https://www.zelvora.com/dashboard/schedule/?week=2#top',
     });
   });
 
-  it('reads an app-scheme path after its last ":/", before any "?"', () => {
+  it('reads an app-scheme path after its scheme, before any "?"', () => {
     expect(parseLink('ovrin://dashboard/settings?from=https://x.example/y')).toMatchObject({
       isAppScheme: true,
       path: '/dashboard/settings',

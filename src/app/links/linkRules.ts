@@ -40,6 +40,11 @@ const CLIENT_SCREEN_RULES: { prefix: string; routes: string[]; params?: Record<s
   { prefix: '/dashboard', routes: ['ClientStack', 'ClientStack', 'ClientTabs', 'ClientDashboard'] },
 ];
 
+/** A rule's beginning is a whole number of path segments: "/dashboard" names "/dashboard/x", not "/dashboardx". */
+function startsWithSegments(path: string, prefix: string): boolean {
+  return path === prefix || path.startsWith(`${prefix}/`);
+}
+
 function identifierAfter(path: string, prefix: string): string | null | undefined {
   if (!path.startsWith(prefix) || path.length === prefix.length) return undefined;
   const rest = path.slice(prefix.length);
@@ -47,13 +52,13 @@ function identifierAfter(path: string, prefix: string): string | null | undefine
 }
 
 function ruleAction(path: string, query: string | null): LinkAction | null {
-  if (COACH_DASHBOARD_PREFIXES.some((prefix) => path.startsWith(prefix))) return { kind: 'coachDashboard', path, query };
+  if (COACH_DASHBOARD_PREFIXES.some((prefix) => startsWithSegments(path, prefix))) return { kind: 'coachDashboard', path, query };
 
   const slug = identifierAfter(path, '/workouts/');
   if (slug === null) return { kind: 'refuse' };
   if (slug !== undefined) return { kind: 'workout', slug };
 
-  const clientRule = CLIENT_SCREEN_RULES.find(({ prefix }) => path.startsWith(prefix));
+  const clientRule = CLIENT_SCREEN_RULES.find(({ prefix }) => startsWithSegments(path, prefix));
   if (clientRule) return { kind: 'clientScreen', routes: clientRule.routes, params: clientRule.params };
 
   const shortToken = identifierAfter(path, '/a/');
@@ -63,7 +68,7 @@ function ruleAction(path: string, query: string | null): LinkAction | null {
 }
 
 /**
- * The rules, first match wins, each matching every path that begins with its text. Links of other
+ * The rules, first match wins, each matching every path that begins with its segments. Links of other
  * hosts never reach them: a look-alike path on a foreign host is only a web page, opened outside.
  */
 export function linkAction(link: ParsedLink, hosts: LinkHosts): LinkAction {

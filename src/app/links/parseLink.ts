@@ -12,7 +12,7 @@ export type ParsedLink = {
   path: string;
   /** The text after the first "?" to the end of the link; null when there is none. */
   query: string | null;
-  /** What the system browser is given. */
+  /** What the system browser is given: the app-scheme link as it came, a web link as parsed. */
   address: string;
 };
 
@@ -43,10 +43,19 @@ function isCleanPath(path: string): boolean {
   });
 }
 
+/** The scheme is read once, at the start: a ":/" further on is part of the path, not a second scheme. */
 function appSchemePath(link: string): string {
-  const beforeQuery = link.split(/[?#]/, 1)[0];
-  const rest = beforeQuery.slice(beforeQuery.lastIndexOf(':/') + 2);
+  const rest = link.split(/[?#]/, 1)[0].replace(APP_LINK, '');
   return `/${rest.replace(/^\/+/, '')}`;
+}
+
+/** The link's full text as a URL parser writes it out (lower-case scheme and host, encoded characters). */
+function parsedAddress(link: string): string | null {
+  try {
+    return new URL(link).href;
+  } catch {
+    return null;
+  }
 }
 
 /**
@@ -70,5 +79,7 @@ export function parseLink(raw: string): ParsedLink | null {
   if (!HOST.test(host)) return null;
   const path = match[3];
   if (!isCleanPath(path)) return null;
-  return { isAppScheme: false, host, path: dropTrailingSlash(path), query: queryOf(link), address: link };
+  const address = parsedAddress(link);
+  if (address === null) return null;
+  return { isAppScheme: false, host, path: dropTrailingSlash(path), query: queryOf(link), address };
 }

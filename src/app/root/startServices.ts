@@ -3,12 +3,15 @@ import { LogBox } from 'react-native';
 import { initAnalytics } from '@/app/analytics';
 import { config } from '@/app/config';
 import { errorReporter } from '@/app/services/error-reporter';
+import { linkService } from '@/app/services/links';
 import { registerIconGlyphs } from '@/components/ui/iconGlyphs';
 
 export const REPORTING_RELEASE_STAGES = ['staging', 'production'];
 
 /** Work done once when the app starts, before the first screen is drawn. */
 export function startServices(): void {
+  // Before the error reporter and analytics start recording the page's address.
+  linkService.takeLaunchLink();
   errorReporter.start({
     apiKey: config.BUGSNAG_API_KEY,
     releaseStage: config.APP_ENV,

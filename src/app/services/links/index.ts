@@ -25,6 +25,8 @@ function toDelivery({ error, params }: BranchSubscriptionEvent): LinkDelivery {
  * build without that module (Expo Go) then follows no links instead of failing to start.
  */
 export const linkService: LinkService = {
+  // Branch hands over the link that opened the app through its stream, out of anyone's sight.
+  takeLaunchLink: () => {},
   subscribe: (listener) => {
     let unsubscribe: (() => void) | null = null;
     let stopped = false;

@@ -4,7 +4,12 @@ export type { LinkDelivery, LinkListener, LinkService } from './types';
 
 const listeners = new Set<LinkListener>();
 
-export const linkService: LinkService & { deliver(delivery: LinkDelivery): void; listenerCount(): number } = {
+export const linkService: LinkService & {
+  takeLaunchLink: jest.Mock;
+  deliver(delivery: LinkDelivery): void;
+  listenerCount(): number;
+} = {
+  takeLaunchLink: jest.fn(),
   subscribe: (listener) => {
     listeners.add(listener);
     return () => listeners.delete(listener);
