@@ -55,7 +55,7 @@ export function Root() {
                       impersonationError={impersonationError}
                       clearImpersonationError={clearImpersonationError}
                     />
-                    {/* Sends finished workouts the server has not accepted yet; draws nothing. */}
+                    {/* Sends finished workouts the server has not accepted yet; below the screens, lists those it refused. */}
                     <PendingWorkoutSubmissions />
                   </View>
                 </DimensionsContext.Provider>

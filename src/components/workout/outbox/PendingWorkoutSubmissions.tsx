@@ -1,5 +1,5 @@
 import { useApolloClient } from '@apollo/client/react';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 
 import { useAppState } from '@/app/hooks/useAppState';
 import { isOnline, network } from '@/app/services/network';
@@ -7,12 +7,14 @@ import { useCurrentUser } from '@/app/session/CurrentUserContext';
 import { useToast } from '@/app/toast/ToastContext';
 
 import { SUBMISSION_FAILED_TEXT } from './submissionFailureText';
+import { UnsentWorkoutsBanner } from './UnsentWorkoutsBanner';
 import { useWorkoutStorage } from '../wrapper/WorkoutStorageContext';
 
 /**
  * Sends the finished workouts still waiting for the server: when a client is signed in (so at every app
  * start), each time the connection comes back and each time the app returns to the foreground. Mounted
- * once, inside the GraphQL client, the current user and the toast; it draws nothing.
+ * once, inside the GraphQL client, the current user and the toast, below the screens: it draws the
+ * signed-in client's workouts that the server would not take, with a retry for each.
  */
 export function PendingWorkoutSubmissions() {
   const client = useApolloClient();
@@ -20,6 +22,7 @@ export function PendingWorkoutSubmissions() {
   const toast = useToast();
   const { submissions } = useWorkoutStorage();
   const { justForegrounded } = useAppState();
+  const held = useSyncExternalStore(submissions.subscribe, submissions.held);
 
   const drainRef = useRef<() => void>(() => {});
   useEffect(() => {
@@ -58,5 +61,7 @@ export function PendingWorkoutSubmissions() {
     };
   }, []);
 
-  return null;
+  if (!clientId) return null;
+  const unsent = held.filter((workout) => workout.clientId === null || workout.clientId === clientId);
+  return <UnsentWorkoutsBanner workouts={unsent} onRetry={(workoutId) => submissions.retry(client, workoutId)} />;
 }

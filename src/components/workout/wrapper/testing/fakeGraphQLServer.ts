@@ -2,9 +2,9 @@ import { Kind, parse, type FragmentDefinitionNode, type SelectionSetNode } from 
 
 type Json = Record<string, unknown>;
 
-/** Thrown by a handler to fail its request: without an answer, or with an error status. */
+/** Thrown by a handler to fail its request: without an answer, with an error status, or refused with a GraphQL error. */
 export class FakeFailure extends Error {
-  constructor(readonly how: 'network' | number) {
+  constructor(readonly how: 'network' | 'refused' | number) {
     super(how === 'network' ? 'Network request failed' : `Injected ${how}`);
   }
 }
@@ -106,6 +106,7 @@ export function createFakeGraphQLServer(handlers: Record<string, OperationHandle
     } catch (error) {
       if (!(error instanceof FakeFailure)) throw error;
       if (error.how === 'network') throw new TypeError('Network request failed');
+      if (error.how === 'refused') return respond(200, { data: null, errors: [{ message: error.message }] });
       return respond(error.how, { errors: [{ message: error.message }] });
     }
     const document = parse(body.query);
