@@ -1,0 +1,94 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, TouchableOpacity } from 'react-native';
+
+import { haptics } from '@/app/services/haptics';
+import { useKeepAwake } from '@/app/services/keep-awake';
+import { AppText } from '@/components/ui/AppText';
+import { Colors } from '@/components/ui/Colors';
+import { FaIcon } from '@/components/ui/FaIcon';
+
+import { useWorkout } from '../../wrapper/WorkoutContext';
+import { formatTime } from './formatTime';
+import { TimerBox } from './TimerBox';
+import { useCountdownClock } from './useCountdownClock';
+import { useDing } from './useDing';
+import { useTimerNotification } from './useTimerNotification';
+
+export const REST_OVER_TEXT = "Rest Time is Over - Let's Go!";
+/** The done text shows a moment after the rest ran out, with the ding. */
+export const REST_DONE_DELAY_MS = 1000;
+
+export type RestTimerProps = {
+  seconds: number;
+  onComplete?: () => void;
+  setHideRest?: (hide: true) => void;
+  hide?: boolean;
+};
+
+/** The banner that counts down the previous step's rest, from the moment the workout is under way. */
+export function RestTimer({ seconds, onComplete, setHideRest, hide = false }: RestTimerProps) {
+  const { hasStarted } = useWorkout();
+  const [startedAt, setStartedAt] = useState<number | null>(null);
+  const [done, setDone] = useState(false);
+  const [showDone, setShowDone] = useState(false);
+  const { shown, progress } = useCountdownClock({ seconds, startedAt });
+  const ding = useDing();
+  const doneTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (doneTimer.current) clearTimeout(doneTimer.current);
+    },
+    [],
+  );
+
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the rest runs from the start of the workout
+    if (hasStarted && startedAt === null) setStartedAt(Date.now());
+  }, [hasStarted, startedAt]);
+
+  const isCounting = startedAt !== null && !hide && !done && seconds > 0;
+  useEffect(() => {
+    if (!isCounting || shown !== 0) return;
+    onComplete?.();
+    haptics.heavyImpact();
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- completes once
+    setDone(true);
+    doneTimer.current = setTimeout(() => {
+      setShowDone(true);
+      ding();
+    }, REST_DONE_DELAY_MS);
+  }, [isCounting, shown, onComplete, ding]);
+
+  useTimerNotification({ armed: isCounting, secondsLeft: shown, body: REST_OVER_TEXT });
+  const isShown = seconds > 0 && !hide;
+  useKeepAwake(isShown && !showDone);
+
+  if (!isShown) return null;
+  return (
+    <TimerBox progress={progress} style={styles.bar}>
+      <AppText style={styles.text} testID="rest-timer">
+        {showDone ? "Rest done - Let's go!" : `Rest: ${formatTime(shown)}`}
+      </AppText>
+      <TouchableOpacity
+        style={styles.close}
+        onPress={() => setHideRest?.(true)}
+        accessibilityRole="button"
+        accessibilityLabel="Hide rest"
+      >
+        <FaIcon icon={['fal', 'times']} size={25} color={Colors.WHITE} />
+      </TouchableOpacity>
+    </TimerBox>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: 30, marginTop: 8 },
+  text: {
+    fontSize: 20,
+    fontWeight: '700',
+    color: Colors.WHITE,
+    textTransform: 'uppercase',
+    fontVariant: ['tabular-nums'],
+  },
+  close: { position: 'absolute', right: 6, top: 0, bottom: 0, justifyContent: 'center' },
+});
