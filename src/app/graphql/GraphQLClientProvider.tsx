@@ -3,6 +3,7 @@ import { useMemo, useState, type ReactNode } from 'react';
 
 import { config } from '@/app/config';
 import { deviceInfo } from '@/app/services/device-info';
+import { network } from '@/app/services/network';
 import { getSessionToken } from '@/app/session/sessionStore';
 
 import { createGraphQLClient } from './createGraphQLClient';
@@ -22,6 +23,7 @@ export function GraphQLClientProvider({ children }: { children: ReactNode }) {
       appVersion: deviceInfo.appVersion,
       appBuild: deviceInfo.appBuild,
       onImpersonationError: setImpersonationError,
+      isOffline: async () => !(await network.getStatus()).isConnected,
     }),
   );
   const errorValue = useMemo(

@@ -1,13 +1,14 @@
-import { gql } from '@apollo/client';
+import { gql, type ApolloClient } from '@apollo/client';
 
 import { createGraphQLClient } from './createGraphQLClient';
 
 type Answer = { status: number; body: unknown } | 'network';
 
-function fakeServer(answers: Answer[]) {
+function fakeServer(answers: Answer[], onRequest: (count: number) => void = () => {}) {
   const requests: { headers: Record<string, string>; body: { operationName: string; extensions?: object } }[] = [];
   const fetchImpl = jest.fn(async (_uri: string, init: RequestInit) => {
     requests.push({ headers: init.headers as Record<string, string>, body: JSON.parse(String(init.body)) });
+    onRequest(requests.length);
     const answer = answers.length > 1 ? answers.shift()! : answers[0];
     if (answer === 'network') throw new TypeError('Network request failed');
     return new Response(JSON.stringify(answer.body), {
@@ -18,7 +19,11 @@ function fakeServer(answers: Answer[]) {
   return { requests, fetch: fetchImpl as unknown as typeof fetch };
 }
 
-function clientFor(server: ReturnType<typeof fakeServer>, token: () => Promise<string | null> = async () => null) {
+function clientFor(
+  server: ReturnType<typeof fakeServer>,
+  token: () => Promise<string | null> = async () => null,
+  isOffline?: () => Promise<boolean>,
+) {
   const onImpersonationError = jest.fn();
   const client = createGraphQLClient({
     endpoint: 'http://stand-in/graphql',
@@ -27,6 +32,7 @@ function clientFor(server: ReturnType<typeof fakeServer>, token: () => Promise<s
     appVersion: '1.2.8',
     appBuild: '128',
     onImpersonationError,
+    isOffline,
     fetch: server.fetch,
   });
   return { client, onImpersonationError };
@@ -94,6 +100,78 @@ describe('GraphQL client', () => {
     const { client } = clientFor(server);
     await expect(client.mutate({ mutation: SIGN_OUT })).rejects.toThrow();
     expect(server.requests).toHaveLength(3);
+  });
+
+  it.each([
+    ['a query', (client: ApolloClient) => client.query({ query: ME, fetchPolicy: 'network-only' })],
+    ['signOut', (client: ApolloClient) => client.mutate({ mutation: SIGN_OUT })],
+  ])('sends every attempt of %s with the token it started with, whatever is stored meanwhile', async (_case, run) => {
+    let token = 'client-token';
+    // While the first attempt goes unanswered, the device signs out and gives the coach's token back.
+    const server = fakeServer(['network', ok], () => {
+      token = 'coach-token';
+    });
+    const { client } = clientFor(server, async () => token);
+    await run(client);
+    expect(server.requests.map((request) => request.headers.authorization)).toEqual([
+      'Bearer client-token',
+      'Bearer client-token',
+    ]);
+  });
+
+  describe('mutations after a failed attempt', () => {
+    const mutation = (name: string) => gql`
+      mutation ${name} {
+        signOut {
+          id
+        }
+      }
+    `;
+
+    it.each([
+      ['signUpGuest', 'network' as const, 1],
+      ['createClientMessage', 'network' as const, 1],
+      ['createLoggedMeal', { status: 503, body: {} }, 1],
+      ['updateWorkoutBlocks', 'network' as const, 2],
+      ['updateWorkoutTimes', { status: 503, body: {} }, 2],
+      ['signInPhone', 'network' as const, 2],
+      ['signInToken', { status: 429, body: {} }, 2],
+    ])('%s after %p is sent %i time(s) in all', async (name, failure, requests) => {
+      const server = fakeServer([failure, ok]);
+      const { client } = clientFor(server);
+      const outcome = await client.mutate({ mutation: mutation(name) }).then(
+        () => 'answered',
+        () => 'failed',
+      );
+      expect(server.requests).toHaveLength(requests);
+      expect(outcome).toBe(requests === 1 ? 'failed' : 'answered');
+    });
+
+    it('holds back any mutation while the device has no connection, and sends it once the connection is back', async () => {
+      const server = fakeServer([ok]);
+      const offline = [true, false];
+      const { client } = clientFor(server, async () => null, async () => offline.shift() ?? false);
+      await client.mutate({ mutation: mutation('signUpGuest') });
+      expect(server.requests).toHaveLength(1);
+      expect(offline).toEqual([]);
+    });
+  });
+
+  it('sends nothing more once the caller cancels, even when the next attempt was already waiting', async () => {
+    jest.useFakeTimers();
+    try {
+      const abort = new AbortController();
+      const server = fakeServer(['network'], () => queueMicrotask(() => abort.abort()));
+      const { client } = clientFor(server);
+      const outcome = client
+        .query({ query: ME, fetchPolicy: 'network-only', context: { fetchOptions: { signal: abort.signal } } })
+        .catch((error: Error) => error.name);
+      await jest.advanceTimersByTimeAsync(60000);
+      expect(await outcome).toBe('AbortError');
+      expect(server.requests).toHaveLength(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('fails without retrying when the stored token cannot be read', async () => {

@@ -4,11 +4,14 @@ import { possibleTypes } from './fragmentTypes';
 import { CLIENT_NAME, CLIENT_VERSION, clientIdentityLink } from './links/clientIdentityLink';
 import { impersonationErrorLink } from './links/impersonationErrorLink';
 import { retryLink } from './links/retryLink';
+import { sendGuardLink } from './links/sendGuardLink';
 import { sessionHeadersLink, type SessionHeaderSource } from './links/sessionHeadersLink';
 
 export type GraphQLClientOptions = SessionHeaderSource & {
   endpoint: string;
   onImpersonationError(message: string): void;
+  /** True while the device has no connection at all; a mutation is then held back, not sent. */
+  isOffline?: () => Promise<boolean>;
   fetch?: typeof fetch;
 };
 
@@ -34,8 +37,9 @@ export function createCache(): InMemoryCache {
 export function createGraphQLClient(options: GraphQLClientOptions): ApolloClient {
   const link = ApolloLink.from([
     impersonationErrorLink(options.onImpersonationError),
-    retryLink(),
     sessionHeadersLink(options),
+    retryLink(),
+    sendGuardLink(options.isOffline ?? (async () => false)),
     clientIdentityLink(),
     new HttpLink({ uri: options.endpoint, fetch: options.fetch }),
   ]);

@@ -1,6 +1,7 @@
 import { useApolloClient } from '@apollo/client/react';
 import { useCallback, useMemo, useState } from 'react';
 
+import { isAbortError } from '@/app/graphql/cancellation';
 import { useUpdatableQuery } from '@/app/graphql/queryHelpers';
 import { INITIAL_LOAD } from '@/app/graphql/networkStatus';
 
@@ -19,7 +20,13 @@ export function useCurrentUserValue(): CurrentUserValue {
   const reset = useCallback(
     async (nextIsLogin = false) => {
       setIsLogin(nextIsLogin);
-      await client.resetStore();
+      try {
+        await client.resetStore();
+      } catch (error) {
+        // A screen whose query was being loaded again can go away meanwhile (the user it showed is
+        // gone): its cancelled reload is no failure of the reset.
+        if (!isAbortError(error)) throw error;
+      }
       return refetch();
     },
     [client, refetch],

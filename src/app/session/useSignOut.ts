@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
 
+import { isAbortError } from '@/app/graphql/cancellation';
 import { useGraphqlMutation } from '@/app/graphql/queryHelpers';
 import { errorReporter } from '@/app/services/error-reporter';
 import { withTimeout } from '@/app/utils/withTimeout';
@@ -10,20 +11,44 @@ import { removeSessionToken } from './sessionStore';
 
 export const SIGN_OUT_REQUEST_TIMEOUT_MS = 10000;
 
+/** Reports a failed step by the kind of error only: its message could carry what the request sent. */
+function reportStep(step: string, error: unknown): void {
+  errorReporter.notify(new Error(`${step} failed: ${error instanceof Error ? error.name : 'unknown'}`));
+}
+
 /**
  * Signs out, or ends an impersonation. The device signs out even when the server can't be told:
  * a person who taps "sign out" on a shared phone must not stay signed in because the network is down.
+ * A request that takes too long is cancelled, not left to finish (or be tried again) once another
+ * token is stored. The returned promise never fails: what went wrong is reported here.
  */
-export function useSignOut(): () => Promise<unknown> {
+export function useSignOut(): () => Promise<void> {
   const [sendSignOut] = useGraphqlMutation(signOutMutation);
   const { reset } = useCurrentUser();
   return useCallback(async () => {
+    const request = new AbortController();
     try {
-      await withTimeout(sendSignOut(), SIGN_OUT_REQUEST_TIMEOUT_MS, 'Sign out request');
+      await withTimeout(
+        sendSignOut({ context: { fetchOptions: { signal: request.signal } } }),
+        SIGN_OUT_REQUEST_TIMEOUT_MS,
+        'Sign out request',
+        () => request.abort(),
+      );
     } catch (error) {
-      errorReporter.notify(new Error(`Sign out request failed: ${error instanceof Error ? error.name : 'unknown'}`));
+      reportStep('Sign out request', error);
     }
-    await removeSessionToken();
-    return reset();
+    try {
+      await removeSessionToken();
+    } catch (error) {
+      // The token is still stored, so the user is still signed in: there is nobody else to load.
+      reportStep('Removing the stored session', error);
+      return;
+    }
+    try {
+      await reset();
+    } catch (error) {
+      // The device is signed out already; a screen's reload cancelled as it went away is expected.
+      if (!isAbortError(error)) reportStep('Loading the user after sign-out', error);
+    }
   }, [sendSignOut, reset]);
 }

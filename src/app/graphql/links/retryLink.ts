@@ -1,13 +1,35 @@
 import { CombinedGraphQLErrors, CombinedProtocolErrors, ServerError, ServerParseError } from '@apollo/client/errors';
-import { OperationTypeNode } from 'graphql';
 import { RetryLink } from '@apollo/client/link/retry';
+import { OperationTypeNode } from 'graphql';
 
+import { isAbortError, isCancelled } from '../cancellation';
+import { RequestNotSentError } from './sendGuardLink';
 import { SessionTokenReadError } from './sessionHeadersLink';
 
 /** A mutation is tried this many times at most, the first attempt included. */
 export const MUTATION_MAX_ATTEMPTS = 3;
 export const RETRY_INITIAL_DELAY_MS = 300;
 export const RETRY_MAX_DELAY_MS = 30000;
+
+/**
+ * The mutations that may be sent again after a failed attempt, because the server may already have
+ * acted on the first and doing it twice changes nothing. Any other mutation is tried again only when
+ * its request never left the device; otherwise it fails at once and its screen says so, since a
+ * repeat could create a second record (a guest account, a message, a logged meal). A mutation joins
+ * this list only once repeating it is known to be harmless.
+ */
+export const MUTATIONS_SAFE_TO_REPEAT: ReadonlySet<string> = new Set([
+  // Each replaces what the server holds with what it sends.
+  'updateWorkoutBlocks',
+  'updateWorkoutTimes',
+  'updateClientProfileImage',
+  'addUserExperiment',
+  // Sign-in requests, and the sign-out of the token the operation carries (fixed before the retry).
+  'signInPhone',
+  'signInToken',
+  'signInGoogle',
+  'signOut',
+]);
 
 function isRetryableStatus(status: number): boolean {
   return status === 429 || status >= 500;
@@ -21,7 +43,7 @@ export function isRetryableError(error: unknown): boolean {
   if (ServerError.is(error) || ServerParseError.is(error)) return isRetryableStatus(error.statusCode);
   if (CombinedGraphQLErrors.is(error) || CombinedProtocolErrors.is(error)) return false;
   if (error instanceof SessionTokenReadError) return false;
-  if (error instanceof Error && error.name === 'AbortError') return false;
+  if (isAbortError(error)) return false;
   return true;
 }
 
@@ -29,7 +51,12 @@ export function retryLink(): RetryLink {
   return new RetryLink({
     delay: { initial: RETRY_INITIAL_DELAY_MS, max: RETRY_MAX_DELAY_MS, jitter: true },
     attempts: (attempt, operation, error) => {
-      if (operation.operationType === OperationTypeNode.MUTATION && attempt >= MUTATION_MAX_ATTEMPTS) return false;
+      if (isCancelled(operation)) return false;
+      if (operation.operationType === OperationTypeNode.MUTATION) {
+        if (attempt >= MUTATION_MAX_ATTEMPTS) return false;
+        if (error instanceof RequestNotSentError) return true;
+        if (!MUTATIONS_SAFE_TO_REPEAT.has(operation.operationName ?? '')) return false;
+      }
       return isRetryableError(error);
     },
   });

@@ -15,7 +15,12 @@ export class SessionTokenReadError extends Error {
   }
 }
 
-/** Sets the four session headers on every attempt, reading the stored token afresh each time. */
+/**
+ * Sets the four session headers, reading the stored token once per operation. It runs before the
+ * retry stage, so every attempt of an operation carries the token it started with: a retry must not
+ * pick up a token stored meanwhile (a sign-out that gave the coach's token back would otherwise end
+ * the coach's own session).
+ */
 export function sessionHeadersLink(source: SessionHeaderSource): SetContextLink {
   return new SetContextLink(async () => {
     let token: string | null;

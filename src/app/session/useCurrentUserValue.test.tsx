@@ -1,0 +1,92 @@
+import { gql } from '@apollo/client';
+import { ApolloProvider, useQuery } from '@apollo/client/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import { createGraphQLClient } from '@/app/graphql/createGraphQLClient';
+
+import { CurrentUserContext, useCurrentUser } from './CurrentUserContext';
+import { useCurrentUserValue } from './useCurrentUserValue';
+
+const GET_PLAN = gql`
+  query getPlan {
+    plan {
+      id
+    }
+  }
+`;
+
+const json = (data: unknown) => new Response(JSON.stringify({ data }), { headers: { 'content-type': 'application/json' } });
+const signedInMe = { __typename: 'Me', id: 'me', user: { __typename: 'User', id: 'user-ana', email: null, username: null, firstName: 'Ana', fullName: null, coach: null, client: null, experiments: [] } };
+
+/** A server whose user signs out between two answers and whose other query takes a while. */
+function server() {
+  let me: unknown = signedInMe;
+  const fetchImpl = async (_uri: string, init: RequestInit) => {
+    const { operationName } = JSON.parse(String(init.body)) as { operationName: string };
+    if (operationName !== 'getPlan') return json({ me });
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    return json({ plan: { __typename: 'Plan', id: 'plan-1' } });
+  };
+  return { signOut: () => (me = { __typename: 'Me', id: 'me', user: null }), fetch: fetchImpl as unknown as typeof fetch };
+}
+
+function PlanScreen() {
+  useQuery(GET_PLAN);
+  return <Text>plan</Text>;
+}
+
+const resetEnded = jest.fn<void, [string]>();
+
+function Screens() {
+  const { userId, reset } = useCurrentUser();
+  const resetNow = () =>
+    void reset().then(
+      () => resetEnded('done'),
+      (error: Error) => resetEnded(error.name),
+    );
+  return (
+    <>
+      <Pressable onPress={resetNow}>
+        <Text>reset</Text>
+      </Pressable>
+      {userId ? <PlanScreen /> : <Text>signed out</Text>}
+    </>
+  );
+}
+
+function Root() {
+  const value = useCurrentUserValue();
+  return (
+    <CurrentUserContext.Provider value={value}>
+      <Screens />
+    </CurrentUserContext.Provider>
+  );
+}
+
+describe('reset of the current user', () => {
+  it("ends well when a screen's query goes away while the cache loads again", async () => {
+    const stub = server();
+    const client = createGraphQLClient({
+      endpoint: 'http://stand-in/graphql',
+      getSessionToken: async () => null,
+      os: 'ios',
+      appVersion: '1.2.8',
+      appBuild: '128',
+      onImpersonationError: () => {},
+      fetch: stub.fetch,
+    });
+    render(
+      <ApolloProvider client={client}>
+        <Root />
+      </ApolloProvider>,
+    );
+    await screen.findByText('plan');
+
+    stub.signOut();
+    fireEvent.press(screen.getByText('reset'));
+    await waitFor(() => expect(resetEnded).toHaveBeenCalled());
+    expect(resetEnded).toHaveBeenCalledWith('done');
+    expect(screen.getByText('signed out')).toBeTruthy();
+  });
+});
