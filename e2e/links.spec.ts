@@ -63,7 +63,8 @@ test('each link rule into the client screens reaches its screen, and no stack ev
     [`${SERVICE}/dashboard/nutrition/logs`, [...TABS, 'ClientNutrition', 'ClientMealLogs']],
     [`${SERVICE}/dashboard/nutrition/recipes`, [...TABS, 'ClientNutrition', 'ClientMealRecipes'], { showCoachSuggestions: true }],
     [`${SERVICE}/dashboard/settings/`, [...CLIENT, 'ClientSettings']],
-    [`${SERVICE}/dashboard/nutritionist`, [...TABS, 'ClientNutrition', 'ClientMealPlan']],
+    [`${SERVICE}/dashboard/nutrition`, [...TABS, 'ClientNutrition', 'ClientMealPlan']],
+    [`${SERVICE}/dashboard/nutritionist`, [...TABS, 'ClientDashboard']],
     [`${SERVICE}/dashboard/schedule`, [...TABS, 'ClientSchedule']],
     [`${SERVICE}/dashboard/`, [...TABS, 'ClientDashboard']],
     ['ovrin://dashboard/schedule?from=https://www.zelvora.com/a/x', [...TABS, 'ClientSchedule']],
@@ -75,6 +76,22 @@ test('each link rule into the client screens reaches its screen, and no stack ev
     if (params) expect(focusedRoutes(await navigationState(page)).at(-1)?.params).toMatchObject(params);
     expect(repeatedRoutes(await navigationState(page)), link).toEqual([]);
   }
+});
+
+test('a rule names whole path segments: a longer first segment opens nothing', async ({ page, context }) => {
+  await openAs(page, DEMO_SESSION_TOKENS.client);
+  await deliverLink(page, `${SERVICE}/dashboard/settings`);
+  await expect.poll(() => focusedPath(page)).toEqual([...CLIENT, 'ClientSettings']);
+  const openedOutside: string[] = [];
+  context.on('page', (opened) => openedOutside.push(opened.url()));
+
+  for (const path of ['/dashboardfoo', '/accountsXYZ', '/dashboardfoo/schedule']) {
+    await deliverLink(page, `${SERVICE}${path}`);
+    // A link that would have been followed moves at once; give it the time to.
+    await page.waitForTimeout(150);
+    expect(await focusedPath(page), path).toEqual([...CLIENT, 'ClientSettings']);
+  }
+  expect(openedOutside).toEqual([]);
 });
 
 test("a coach's link opens the dashboard at its path and query", async ({ page }) => {
@@ -186,6 +203,40 @@ test('a foreign web link opens outside the app', async ({ page, context }) => {
   expect(await focusedPath(page)).toEqual([...TABS, 'ClientDashboard']);
 });
 
+test.describe('a link carried in the address query', () => {
+  for (const [what, carried] of [
+    ['a foreign page', 'https://evil.example'],
+    ['a foreign page on a service path', `https://evil.example/a/${DEMO_SHORT_TOKEN}`],
+    ['a page of the service no rule names', 'https://www.zelvora.com/pricing'],
+    ['a script address', 'javascript:alert(1)'],
+  ]) {
+    test(`opens nothing when no rule takes it: ${what}`, async ({ page, context, standIn }) => {
+      const openedOutside: string[] = [];
+      context.on('page', (opened) => openedOutside.push(opened.url()));
+      const outsideRequests: string[] = [];
+      page.on('request', (request) => {
+        if (!request.url().startsWith(SERVICE)) outsideRequests.push(request.url());
+      });
+      await page.goto(`/?link=${encodeURIComponent(carried)}`);
+      await expect(page.getByTestId('welcome-screen')).toBeVisible();
+      await waitForInitialLoad(page);
+      // Opening a page would follow the first pass at once; give it the time to.
+      await page.waitForTimeout(300);
+      expect(openedOutside).toEqual([]);
+      expect(outsideRequests).toEqual([]);
+      expect(page.url()).toBe(`${SERVICE}/`);
+      expect((await standIn.operations()).map((op) => op.operationName)).not.toContain('signInToken');
+    });
+  }
+
+  test('is followed when a rule takes it', async ({ page }) => {
+    await page.goto(`/?link=${encodeURIComponent(`${SERVICE}/a/${DEMO_SHORT_TOKEN}`)}`);
+    await expect(page.getByTestId('tab-ClientDashboard')).toBeVisible();
+    expect(await currentUser(page)).toMatchObject({ userId: DEMO_IDS.paidClientUser });
+    expect(page.url()).toBe(`${SERVICE}/`);
+  });
+});
+
 test('an app-scheme link without a rule does not keep anyone on the logo screen', async ({ page }) => {
   await page.goto(`/?link=${encodeURIComponent('ovrin://nowhere/at-all')}`);
   await expect(page.getByTestId('welcome-screen')).toBeVisible();
@@ -203,6 +254,7 @@ test.describe('hostile links', () => {
     ['a climbing path', `${SERVICE}/workouts/../a/${DEMO_SHORT_TOKEN}`, 'ignored'],
     ['an encoded climbing path', `${SERVICE}/dashboard/%2e%2e/a/${DEMO_SHORT_TOKEN}`, 'ignored'],
     ['a script address', 'javascript:alert(document.cookie)', 'ignored'],
+    ['a second ":/" in an app-scheme link', `ovrin://x/y:/a/${DEMO_SHORT_TOKEN}`, 'ignored'],
     ['a backslash path', `${SERVICE}\\a\\${DEMO_SHORT_TOKEN}`, 'ignored'],
   ];
 
