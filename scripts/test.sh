@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
-# Every check the project has, in order: lint, types, unit tests, the three app bundles, the web entry
-# bundle's size, and the end-to-end tests in Chromium against the stand-in service.
+# Every check the project has, in order: lint, types, unit tests, the three app bundles, a release web
+# bundle scanned for development traces, the web entry bundle's size, and the end-to-end tests in
+# Chromium against the stand-in service.
 # Every stage runs even after a failure so one run shows everything; the exit code is non-zero if any
 # stage failed, and the last line totals the Jest and Playwright results.
 set -uo pipefail
@@ -12,9 +13,9 @@ export EXPO_NO_TELEMETRY=1
 
 mkdir -p .reports
 rm -f .reports/jest.json .reports/playwright.json .reports/stand-in.log .reports/totals.txt
-native_out="$(mktemp -d)"
+exports_out="$(mktemp -d)"
 STAND_IN_PID=
-trap 'stop_group "$STAND_IN_PID"; rm -rf "$native_out"' EXIT
+trap 'stop_group "$STAND_IN_PID"; rm -rf "$exports_out"' EXIT
 trap 'exit 130' INT TERM
 
 stage_names=()
@@ -66,7 +67,20 @@ run_jest() {
 
 export_native() {
   local platform="$1"
-  npx expo export --platform "$platform" --output-dir "$native_out/$platform"
+  npx expo export --platform "$platform" --output-dir "$exports_out/$platform"
+}
+
+# A web export made the way a release is: release-shaped settings in place of every development one,
+# into a folder of its own (a release build reads no cache), then scanned for what only a development
+# build may carry.
+release_bundle() {
+  local out="$exports_out/release-web"
+  (
+    while IFS= read -r name; do unset "$name"; done < <(compgen -e | grep '^EXPO_PUBLIC_')
+    export_settings scripts/release-check.env
+    npx expo export --platform web --output-dir "$out"
+  ) || return 1
+  node_modules/.bin/tsx scripts/scanReleaseBundle.ts "$out"
 }
 
 entry_bundle_size() {
@@ -107,6 +121,7 @@ stage jest "Jest" run_jest
 stage web "Web export (dist/)" npx expo export --platform web
 stage android "Android export" export_native android
 stage ios "iOS export" export_native ios
+stage release "Release web bundle, free of development traces" release_bundle
 stage bundle-size "Web entry bundle size" entry_bundle_size
 stage e2e "End-to-end tests (Playwright, Chromium)" run_e2e
 

@@ -1,7 +1,24 @@
 # Shared set-up for the project's commands; sourced, never run on its own.
-# Leaves the shell in the repository root with npm packages installed and local settings written.
+# Leaves the shell in the repository root with the development settings exported; its functions
+# install npm packages, write local settings, and start and stop the stand-in.
 
 cd "$(dirname "${BASH_SOURCE[0]}")/../.."
+
+# export_settings <file>: exports each setting of a dotenv file that the shell has not set already
+# (one set in the shell wins, as it does for Expo).
+export_settings() {
+  local name value
+  while IFS= read -r -d '' name && IFS= read -r -d '' value; do
+    [ -n "${!name+set}" ] || export "$name=$value"
+  done < <(node -e '
+    const settings = require("node:util").parseEnv(require("node:fs").readFileSync(process.argv[1], "utf8"));
+    for (const [name, value] of Object.entries(settings)) process.stdout.write(`${name}\0${value}\0`);
+  ' "$1")
+}
+
+# Every build these commands make runs against the stand-in, so it takes .env.development; `expo export`
+# would read only the production env files.
+export_settings .env.development
 
 # npm ci replaces node_modules wholesale, so it runs only when the lock file differs from the one
 # last installed from (or nothing was installed yet); otherwise start-up stays instant.

@@ -1,6 +1,11 @@
 import { readConfig } from '.';
 
 describe('readConfig', () => {
+  it('refuses to guess a missing environment', () => {
+    expect(() => readConfig({ GRAPHQL_URL: 'https://api.zelvora.example/graphql' } as never, '')).toThrow(
+      'APP_ENV is not set',
+    );
+  });
   it('rejects an unknown environment', () => {
     expect(() => readConfig({ APP_ENV: 'prod' } as never, '')).toThrow('APP_ENV must be one of');
   });

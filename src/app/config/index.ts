@@ -1,7 +1,6 @@
-import { LOCAL_GRAPHQL_URL } from './local-env';
+import { APP_ENVS, isAppEnv, REQUIRED_OUTSIDE_DEVELOPMENT, type AppEnv } from './settings';
 
-export const APP_ENVS = ['development', 'staging', 'beta', 'production'] as const;
-export type AppEnv = (typeof APP_ENVS)[number];
+export { APP_ENVS, type AppEnv } from './settings';
 
 export type AppConfig = {
   APP_ENV: AppEnv;
@@ -30,6 +29,12 @@ export type AppConfig = {
   CLOUDINARY_UPLOAD_URL: string;
   /** Name of the unsigned upload preset; the image service restricts what it accepts. */
   DEFAULT_CLOUDINARY_UPLOAD_PRESET: string;
+  /** The video stream host; a coach video's playlist is its "/<playback id>.m3u8". */
+  MUX_STREAM_URL: string;
+  /** The activity pages of the service that logs outdoor workouts. */
+  STRAVA_URL: string;
+  /** The static-file host; callers append paths such as "/favicon-32x32.png". */
+  ASSETS_URL: string;
   LOCAL_GRAPHQL_URL: string;
 };
 
@@ -54,32 +59,25 @@ const raw = {
   CONTENTFUL_EXPERIMENTS_PROJECT_ID: process.env.EXPO_PUBLIC_CONTENTFUL_EXPERIMENTS_PROJECT_ID,
   CLOUDINARY_UPLOAD_URL: process.env.EXPO_PUBLIC_CLOUDINARY_UPLOAD_URL,
   DEFAULT_CLOUDINARY_UPLOAD_PRESET: process.env.EXPO_PUBLIC_DEFAULT_CLOUDINARY_UPLOAD_PRESET,
+  MUX_STREAM_URL: process.env.EXPO_PUBLIC_MUX_STREAM_URL,
+  STRAVA_URL: process.env.EXPO_PUBLIC_STRAVA_URL,
+  ASSETS_URL: process.env.EXPO_PUBLIC_ASSETS_URL,
 };
 
 type RawConfig = { [K in keyof typeof raw]: string | undefined };
 
-/** Keys a release build cannot do without; development may run against the stand-in with any of them blank. */
-const REQUIRED_OUTSIDE_DEVELOPMENT: (keyof RawConfig)[] = [
-  'GRAPHQL_URL',
-  'AMPLITUDE_API_KEY',
-  'PUSHER_KEY',
-  'PUSHER_CLUSTER',
-  'BUGSNAG_API_KEY',
-  'CONTENTFUL_SPACE_ID',
-  'CONTENTFUL_API_KEY',
-  'CLOUDINARY_UPLOAD_URL',
-  'DEFAULT_CLOUDINARY_UPLOAD_PRESET',
-];
-
 export const GOOGLE_ACCOUNTS_ISSUER = 'https://accounts.google.com';
 export const GOOGLE_CLIENT_ID_DOMAIN = '.apps.googleusercontent.com';
-
-function isAppEnv(value: string | undefined): value is AppEnv {
-  return APP_ENVS.some((env) => env === value);
-}
+export const MUX_STREAM_HOST = 'https://stream.mux.com';
+export const STRAVA_HOST = 'https://www.strava.com';
+export const ASSETS_HOST = 'https://assets.zelvora.com';
 
 export function readConfig(source: RawConfig, localGraphqlUrl: string): AppConfig {
-  const appEnv = source.APP_ENV ?? 'development';
+  const appEnv = source.APP_ENV;
+  // Guessing an environment would let a build without settings run as a development build.
+  if (!appEnv) {
+    throw new Error(`APP_ENV is not set; it must be one of ${APP_ENVS.join(', ')}`);
+  }
   if (!isAppEnv(appEnv)) {
     throw new Error(`APP_ENV must be one of ${APP_ENVS.join(', ')}; got "${appEnv}"`);
   }
@@ -97,10 +95,21 @@ export function readConfig(source: RawConfig, localGraphqlUrl: string): AppConfi
     APP_ENV: appEnv,
     GOOGLE_ISSUER: source.GOOGLE_ISSUER || GOOGLE_ACCOUNTS_ISSUER,
     GOOGLE_CLIENT_ID_SUFFIX: source.GOOGLE_CLIENT_ID_SUFFIX || GOOGLE_CLIENT_ID_DOMAIN,
+    MUX_STREAM_URL: source.MUX_STREAM_URL || MUX_STREAM_HOST,
+    STRAVA_URL: source.STRAVA_URL || STRAVA_HOST,
+    ASSETS_URL: source.ASSETS_URL || ASSETS_HOST,
     LOCAL_GRAPHQL_URL: localGraphqlUrl,
   };
 }
 
-export const config: AppConfig = readConfig(raw, LOCAL_GRAPHQL_URL);
+// The per-developer address file is read only by a development build. Expo writes the environment
+// into the code, so in any other build this branch is dead and the file never reaches the bundle.
+const developerGraphqlUrl: string =
+  process.env.EXPO_PUBLIC_APP_ENV === 'development'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports -- an import would bundle it in every build
+      ((require('./local-env') as { LOCAL_GRAPHQL_URL?: string }).LOCAL_GRAPHQL_URL ?? '')
+    : '';
+
+export const config: AppConfig = readConfig(raw, developerGraphqlUrl);
 
 export const isDevelopment = config.APP_ENV === 'development';

@@ -6,7 +6,7 @@ import type { CurrentUserValue } from '@/app/session/CurrentUserContext';
 import { setSessionToken } from '@/app/session/sessionStore';
 
 /** Lets browser tests of a development build read the current user and drive the session. */
-export function useTestBridge(currentUser: CurrentUserValue): void {
+function useDevelopmentTestBridge(currentUser: CurrentUserValue): void {
   const latest = useLatestRef(currentUser);
   useEffect(
     () =>
@@ -23,3 +23,9 @@ export function useTestBridge(currentUser: CurrentUserValue): void {
     [latest],
   );
 }
+
+function useNoTestBridge(): void {}
+
+// Chosen when the app is built, so a release bundle carries none of the handlers above.
+export const useTestBridge: (currentUser: CurrentUserValue) => void =
+  process.env.EXPO_PUBLIC_APP_ENV === 'development' ? useDevelopmentTestBridge : useNoTestBridge;

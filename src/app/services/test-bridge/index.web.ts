@@ -1,51 +1,12 @@
-import { isDevelopment } from '@/app/config';
-
-import type { TestBridge, TestBridgeExtras, TestBridgeHandlers } from './types';
+import { inertBridge } from './inertBridge';
+import type { TestBridge } from './types';
 
 export type { TestBridge, TestBridgeExtras, TestBridgeHandlers } from './types';
 
-declare global {
-  interface Window {
-    __zelvora?: TestBridgeHandlers & Partial<TestBridgeExtras>;
-  }
-}
-
-let handlers: TestBridgeHandlers | null = null;
-const extrasInPlace = new Set<Partial<TestBridgeExtras>>();
-
-// Tests wait for `window.__zelvora` and then call the root's handlers, so the bridge appears only
-// once those are there; extras registered earlier join it then.
-function publish(): void {
-  if (!handlers) {
-    delete window.__zelvora;
-    return;
-  }
-  window.__zelvora = Object.assign({}, ...extrasInPlace, handlers);
-}
-
-function available(): boolean {
-  // Release builds never carry the bridge.
-  return isDevelopment && typeof window !== 'undefined';
-}
-
-export const testBridge: TestBridge = {
-  expose: (next) => {
-    if (!available()) return () => {};
-    handlers = next;
-    publish();
-    return () => {
-      if (handlers !== next) return;
-      handlers = null;
-      publish();
-    };
-  },
-  exposeExtras: (extras) => {
-    if (!available()) return () => {};
-    extrasInPlace.add(extras);
-    publish();
-    return () => {
-      extrasInPlace.delete(extras);
-      publish();
-    };
-  },
-};
+// Expo writes the environment into the code, so outside development the minifier drops this branch
+// and a release bundle holds no trace of the bridge.
+export const testBridge: TestBridge =
+  process.env.EXPO_PUBLIC_APP_ENV === 'development'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports -- an import would bundle it in every build
+      (require('./windowBridge') as typeof import('./windowBridge')).windowBridge
+    : inertBridge;

@@ -1,3 +1,1 @@
-import type { TestBridge } from './types';
-
-export const testBridge: TestBridge = { expose: () => () => {}, exposeExtras: () => () => {} };
+export { inertBridge as testBridge } from './inertBridge';

@@ -1,0 +1,30 @@
+// Learn more https://docs.expo.dev/guides/customizing-metro
+const crypto = require('crypto');
+const path = require('path');
+const { getDefaultConfig } = require('expo/metro-config');
+const { require: requireTypeScript } = require('tsx/cjs/api');
+
+const { assertBuildSettings, readSettingsFile } = requireTypeScript('./src/app/config/buildCheck.ts', __filename);
+
+// Expo has loaded the env files of this build's mode by now; a release that would carry development
+// addresses or keys stops here, before anything is bundled.
+assertBuildSettings(process.env, readSettingsFile(path.join(__dirname, '.env.development')));
+
+const config = getDefaultConfig(__dirname);
+
+// A production transform writes every EXPO_PUBLIC_ value into the module's code, and Metro's own cache
+// key does not cover them: key the cache by those values, so no two environments share a module.
+const inlinedSettings = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => [name, process.env[name]]);
+const settingsHash = crypto.createHash('sha256').update(JSON.stringify(inlinedSettings)).digest('hex');
+config.cacheVersion = `${config.cacheVersion}-${settingsHash.slice(0, 16)}`;
+
+// Expo's default store sits in the system's temporary folder, shared by every checkout; this one is
+// the checkout's own. A release build reads no cache at all, so it is made from the sources alone.
+const isRelease = process.env.EXPO_PUBLIC_APP_ENV !== 'development';
+const CacheStore = config.cacheStores[0].constructor;
+config.cacheStores = isRelease ? [] : [new CacheStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
+
+module.exports = config;
