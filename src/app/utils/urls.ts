@@ -3,11 +3,15 @@ import { Platform } from 'react-native';
 import { config, type AppEnv } from '@/app/config';
 
 // The Android emulator reaches the development machine at 10.0.2.2; its own "localhost" is the emulator.
-const DEVELOPMENT_HOST = Platform.OS === 'android' ? '10.0.2.2' : 'localhost';
+// Only a development build holds the address: elsewhere the branch is dropped when the app is built.
+const DEVELOPMENT_SERVER_URL =
+  process.env.EXPO_PUBLIC_APP_ENV === 'development'
+    ? `http://${Platform.OS === 'android' ? '10.0.2.2' : 'localhost'}:3000`
+    : '';
 
 /** The service's web pages in each environment; in development, the stand-in service on port 3000. */
 export const SERVER_URL_BY_ENV: Record<AppEnv, string> = {
-  development: `http://${DEVELOPMENT_HOST}:3000`,
+  development: DEVELOPMENT_SERVER_URL,
   staging: 'https://staging.zelvora.com',
   beta: 'https://beta.zelvora.com',
   production: 'https://www.zelvora.com',
