@@ -1,6 +1,8 @@
 // Dates are checked in a fixed zone; zone-specific tests switch it themselves. Set here, before any worker starts.
 process.env.TZ = 'UTC';
 
+const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
@@ -9,6 +11,10 @@ module.exports = {
   roots: ['<rootDir>/src', '<rootDir>/server'],
   setupFiles: ['<rootDir>/jest/env.js'],
   setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
+  transform: {
+    // The preset's own Babel set-up, plus lazily imported modules (screens, services) loaded by require.
+    '\\.[jt]sx?$': ['babel-jest', { ...resolveBabelOptions(__dirname), plugins: [require.resolve('./jest/dynamicImport.js')] }],
+  },
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
   },

@@ -1,11 +1,14 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { lazyScreen } from '@/app/navigation/lazyScreen';
 import type { AuthStackParamList, AuthSwipeParamList } from '@/app/navigation/routes';
 
-import { AuthToken } from './AuthToken';
 import { Landing } from './Landing';
-import { SignIn } from './SignIn';
 import { Welcome } from './Welcome';
+
+// The logo and Welcome are the first route; the sign-in forms load when they are opened.
+const SignIn = lazyScreen(() => import('./SignIn'), 'SignIn');
+const AuthToken = lazyScreen(() => import('./AuthToken'), 'AuthToken');
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 const Swipe = createNativeStackNavigator<AuthSwipeParamList>();

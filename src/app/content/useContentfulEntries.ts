@@ -10,10 +10,11 @@ export type ContentfulEntriesResult = {
 };
 
 /**
- * The entries of one query, fetched once when the screen first uses it. The query of that first use
- * is kept: later arguments are not followed, by `refetch` either.
+ * The entries of one query, fetched once when the screen first uses it (or, with `wait`, once the
+ * caller stops waiting). The query of that first use is kept: later arguments are not followed, by
+ * `refetch` either.
  */
-export function useContentfulEntries(query: ContentQuery): ContentfulEntriesResult {
+export function useContentfulEntries(query: ContentQuery, { wait = false } = {}): ContentfulEntriesResult {
   const firstQuery = useRef(query);
   const [state, setState] = useState<Omit<ContentfulEntriesResult, 'refetch'>>({
     data: undefined,
@@ -36,9 +37,12 @@ export function useContentfulEntries(query: ContentQuery): ContentfulEntriesResu
   }, [fetchEntries]);
 
   // The state starts as loading, so the first fetch needs no update before it.
+  const started = useRef(false);
   useEffect(() => {
+    if (wait || started.current) return;
+    started.current = true;
     void fetchEntries();
-  }, [fetchEntries]);
+  }, [fetchEntries, wait]);
 
   return { ...state, refetch };
 }

@@ -19,9 +19,10 @@ export type ExperimentsUser = { id: string; experiments?: StoredExperiment[] | n
 
 /** Gives the signed-in user a variant of each enabled experiment, by hashing the user's id. */
 export function ExperimentsProvider({ user, children }: { user?: ExperimentsUser | null; children?: ReactNode }) {
-  // A failed load leaves no entries, so nobody gets a variant.
-  const { data } = useContentfulEntries(PROJECT_QUERY);
   const userId = user?.id;
+  // Only a signed-in user has variants, so the project is fetched when the first one arrives and
+  // never holds up a signed-out start. A failed load leaves no entries: nobody gets a variant.
+  const { data } = useContentfulEntries(PROJECT_QUERY, { wait: !userId });
   const userExperiments = user?.experiments ?? NO_ASSIGNMENTS;
 
   const value = useMemo<ExperimentsValue>(() => {

@@ -161,6 +161,18 @@ describe('ExperimentsProvider and useExperiment', () => {
     });
   });
 
+  it('fetches the project only once a user is signed in, and once per run', async () => {
+    const screen = render(<ExperimentsProvider user={null} />);
+    await act(async () => {});
+    expect(contentfulClient.getEntries).not.toHaveBeenCalled();
+    screen.rerender(<ExperimentsProvider user={{ id: '7' }} />);
+    await act(async () => {});
+    screen.rerender(<ExperimentsProvider user={null} />);
+    screen.rerender(<ExperimentsProvider user={{ id: '8' }} />);
+    await act(async () => {});
+    expect(contentfulClient.getEntries).toHaveBeenCalledTimes(1);
+  });
+
   it('leaves everyone without a variant when the content service fails', async () => {
     contentfulClient.getEntries.mockRejectedValue(new Error('offline'));
     const wrapper = ({ children }: { children: ReactNode }) => (

@@ -1,11 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { FullscreenVideo } from '@/app/layout/FullscreenVideo';
-import { ImageGallery } from '@/app/layout/ImageGallery';
-import { PendingScreen } from '@/app/placeholders/PendingScreen';
 import { ClientTabs } from '@/app/tabs/ClientTabs';
-import { WorkoutStack } from '@/components/workout/WorkoutStack';
 
+import { lazyScreen } from './lazyScreen';
 import type { ClientInnerStackParamList, ClientStackParamList } from './routes';
 import { withClient } from './withClient';
 
@@ -14,31 +11,38 @@ const Outer = createNativeStackNavigator<ClientStackParamList>();
 
 const stackOptions = { headerShown: false, gestureEnabled: false } as const;
 
+// The tabs are the client's first screen and come with this navigator; every other screen loads
+// when it is first opened.
+const Pending = lazyScreen(() => import('@/app/placeholders/PendingScreen'), 'PendingScreen');
+const WorkoutStack = lazyScreen(() => import('@/components/workout/WorkoutStack'), 'WorkoutStack');
+const ImageGallery = lazyScreen(() => import('@/app/layout/ImageGallery'), 'ImageGallery');
+const FullscreenVideo = lazyScreen(() => import('@/app/layout/FullscreenVideo'), 'FullscreenVideo');
+
 // Routes in the order the client stack registers them; every screen but the tabs and the
 // workout player is drawn only for a user with a client record.
 const INNER_ROUTES: { name: keyof ClientInnerStackParamList; component: React.ComponentType; clientOnly: boolean }[] = [
   { name: 'ClientTabs', component: ClientTabs, clientOnly: false },
-  { name: 'ClientSurvey', component: PendingScreen, clientOnly: true },
+  { name: 'ClientSurvey', component: Pending, clientOnly: true },
   { name: 'WorkoutStack', component: WorkoutStack, clientOnly: false },
-  { name: 'WorkoutSummary', component: PendingScreen, clientOnly: true },
-  { name: 'Waiver', component: PendingScreen, clientOnly: true },
-  { name: 'AppVersionWall', component: PendingScreen, clientOnly: true },
-  { name: 'ClientChat', component: PendingScreen, clientOnly: true },
-  { name: 'ClientSignUpSurvey', component: PendingScreen, clientOnly: true },
-  { name: 'PlanSettings', component: PendingScreen, clientOnly: true },
-  { name: 'ClientProgressPictures', component: PendingScreen, clientOnly: true },
-  { name: 'RequestNewCoach', component: PendingScreen, clientOnly: true },
-  { name: 'StopTraining', component: PendingScreen, clientOnly: true },
-  { name: 'PauseTraining', component: PendingScreen, clientOnly: true },
-  { name: 'ChangePlan', component: PendingScreen, clientOnly: true },
-  { name: 'ClientNpsSurvey', component: PendingScreen, clientOnly: true },
-  { name: 'NotificationPreferences', component: PendingScreen, clientOnly: true },
-  { name: 'ClientRecipe', component: PendingScreen, clientOnly: true },
-  { name: 'MealSuggestions', component: PendingScreen, clientOnly: true },
-  { name: 'GroceryList', component: PendingScreen, clientOnly: true },
-  { name: 'ClientTasksProgress', component: PendingScreen, clientOnly: true },
-  { name: 'ClientTasksPreferences', component: PendingScreen, clientOnly: true },
-  { name: 'ClientSettings', component: PendingScreen, clientOnly: true },
+  { name: 'WorkoutSummary', component: Pending, clientOnly: true },
+  { name: 'Waiver', component: Pending, clientOnly: true },
+  { name: 'AppVersionWall', component: Pending, clientOnly: true },
+  { name: 'ClientChat', component: Pending, clientOnly: true },
+  { name: 'ClientSignUpSurvey', component: Pending, clientOnly: true },
+  { name: 'PlanSettings', component: Pending, clientOnly: true },
+  { name: 'ClientProgressPictures', component: Pending, clientOnly: true },
+  { name: 'RequestNewCoach', component: Pending, clientOnly: true },
+  { name: 'StopTraining', component: Pending, clientOnly: true },
+  { name: 'PauseTraining', component: Pending, clientOnly: true },
+  { name: 'ChangePlan', component: Pending, clientOnly: true },
+  { name: 'ClientNpsSurvey', component: Pending, clientOnly: true },
+  { name: 'NotificationPreferences', component: Pending, clientOnly: true },
+  { name: 'ClientRecipe', component: Pending, clientOnly: true },
+  { name: 'MealSuggestions', component: Pending, clientOnly: true },
+  { name: 'GroceryList', component: Pending, clientOnly: true },
+  { name: 'ClientTasksProgress', component: Pending, clientOnly: true },
+  { name: 'ClientTasksPreferences', component: Pending, clientOnly: true },
+  { name: 'ClientSettings', component: Pending, clientOnly: true },
 ];
 
 function ClientInnerStack() {

@@ -2,10 +2,9 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 
 import { AuthStack } from '@/app/auth/AuthStack';
 import { UniversalLinkRouter } from '@/app/links/UniversalLinkRouter';
-import { PendingScreen } from '@/app/placeholders/PendingScreen';
 import { PushRegistration } from '@/app/push/PushRegistration';
 
-import { ClientStack } from './ClientStack';
+import { lazyScreen } from './lazyScreen';
 import type { InnerRootStackParamList, RootStackParamList } from './routes';
 
 const Root = createNativeStackNavigator<RootStackParamList>();
@@ -13,11 +12,15 @@ const InnerRoot = createNativeStackNavigator<InnerRootStackParamList>();
 
 const stackOptions = { headerShown: false, gestureEnabled: false } as const;
 
+// The sign-in screens are the first route; the signed-in worlds load once someone is signed in.
+const ClientStack = lazyScreen(() => import('./ClientStack'), 'ClientStack');
+const CoachDashboard = lazyScreen(() => import('@/app/placeholders/PendingScreen'), 'PendingScreen');
+
 function InnerRootStack() {
   return (
     <InnerRoot.Navigator initialRouteName="AuthStack" screenOptions={{ ...stackOptions, animation: 'none' }}>
       <InnerRoot.Screen name="ClientStack" component={ClientStack} />
-      <InnerRoot.Screen name="CoachDashboard" component={PendingScreen} />
+      <InnerRoot.Screen name="CoachDashboard" component={CoachDashboard} />
       <InnerRoot.Screen name="AuthStack" component={AuthStack} />
     </InnerRoot.Navigator>
   );

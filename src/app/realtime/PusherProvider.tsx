@@ -13,30 +13,39 @@ function log(line: string): void {
 }
 
 /**
- * Owns the app's one real-time connection: connected while the app is in the foreground and for a
- * grace after it leaves, with channels shared by counting their listeners.
+ * Owns the app's one real-time connection: held for a signed-in user while the app is in the
+ * foreground and for a grace after it leaves, with channels shared by counting their listeners.
  */
-export function PusherProvider({ children }: { children?: ReactNode }) {
+export function PusherProvider({ signedIn = false, children }: { signedIn?: boolean; children?: ReactNode }) {
   const [connected, setConnected] = useState(true);
   const previousConnected = usePrevious(connected);
   const justReconnected = connected && previousConnected === false;
   const isActive = useIsActiveWithGrace();
   const counts = useRef(new Map<string, number>());
   const channels = useRef(new Map<string, RealtimeChannel>());
+  // Whether the client has been asked to connect since it was last asked to disconnect.
+  const asked = useRef(false);
+  const wanted = signedIn && isActive;
 
   useEffect(() => {
-    realtimeClient.connect();
     const stopListening = realtimeClient.onConnectionChange((report) => setConnected(report === 'connected'));
     return () => {
       stopListening();
-      realtimeClient.disconnect();
+      if (asked.current) realtimeClient.disconnect();
+      asked.current = false;
     };
   }, []);
 
   useEffect(() => {
-    if (isActive && !connected) realtimeClient.connect();
-    else if (!isActive && connected) realtimeClient.disconnect();
-  }, [isActive, connected]);
+    if (wanted && (!asked.current || !connected)) {
+      asked.current = true;
+      realtimeClient.connect();
+    } else if (!wanted && asked.current) {
+      // Also stops a connection that never came up and would otherwise keep trying in the background.
+      asked.current = false;
+      realtimeClient.disconnect();
+    }
+  }, [wanted, connected]);
 
   useEffect(() => {
     log(connected ? 'Pusher connected' : 'Pusher disconnected');

@@ -25,7 +25,7 @@ let server: TestServer;
 beforeAll(async () => {
   server = await startTestServer();
   const { port } = new URL(server.url);
-  mockClient = createPusherClient(PusherNode, 'dev-pusher-key', {
+  mockClient = createPusherClient(async () => PusherNode, 'dev-pusher-key', {
     cluster: 'local',
     wsHost: '127.0.0.1',
     wsPort: Number(port),
@@ -56,7 +56,7 @@ it('delivers a published event to the handler, and catches up after the stand-in
   const onEvent = jest.fn();
   const onReconnect = jest.fn();
   const screen = render(
-    <PusherProvider>
+    <PusherProvider signedIn>
       <Listener onEvent={onEvent} onReconnect={onReconnect} />
     </PusherProvider>,
   );

@@ -1,11 +1,16 @@
 import { act, fireEvent, render, renderHook } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { AppState, Pressable, type AppStateStatus } from 'react-native';
 
 import { fakeRealtime, realtimeClient } from '@/app/services/pusher/mock';
 
-import { PusherProvider } from './PusherProvider';
+import { PusherProvider as AnyUserProvider } from './PusherProvider';
 import { useChannelEvent } from './useChannelEvent';
+
+/** The provider as the app has it once someone is signed in. */
+function PusherProvider({ children }: { children?: ReactNode }) {
+  return <AnyUserProvider signedIn>{children}</AnyUserProvider>;
+}
 
 const client = jest.mocked(realtimeClient);
 const appStateListeners = new Set<(state: AppStateStatus) => void>();
@@ -216,5 +221,38 @@ describe('connection and grace', () => {
     fireEvent.press(screen.getByTestId('show'));
     act(() => jest.runOnlyPendingTimers());
     expect(late).toHaveBeenCalledTimes(1);
+  });
+
+  it('connects only for a signed-in user, and lets go at sign-out', () => {
+    const screen = render(<AnyUserProvider signedIn={false} />);
+    expect(client.connect).not.toHaveBeenCalled();
+    screen.rerender(<AnyUserProvider signedIn />);
+    expect(client.connect).toHaveBeenCalledTimes(1);
+    screen.rerender(<AnyUserProvider signedIn={false} />);
+    expect(client.disconnect).toHaveBeenCalledTimes(1);
+    screen.unmount();
+    expect(client.disconnect).toHaveBeenCalledTimes(1);
+  });
+
+  it('stops a connection that never came up once the grace in the background has passed', () => {
+    render(<PusherProvider />);
+    // pusher-js keeps trying on its own while the service can't be reached.
+    act(() => fakeRealtime.report('disconnected'));
+    setAppState('background');
+    act(() => jest.advanceTimersByTime(60000));
+    expect(client.disconnect).toHaveBeenCalledTimes(1);
+    client.connect.mockClear();
+    setAppState('active');
+    expect(client.connect).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs one catch-up for two reconnections that come before it could run', () => {
+    const onReconnect = renderWithCatchUp();
+    act(() => fakeRealtime.report('disconnected'));
+    act(() => fakeRealtime.report('connected'));
+    act(() => fakeRealtime.report('disconnected'));
+    act(() => fakeRealtime.report('connected'));
+    act(() => jest.runOnlyPendingTimers());
+    expect(onReconnect).toHaveBeenCalledTimes(1);
   });
 });

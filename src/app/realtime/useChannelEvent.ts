@@ -52,6 +52,8 @@ export function useChannelEvent(
   const pendingCatchUp = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => {
     if (!justReconnected || !onReconnectRef.current) return;
+    // A second reconnection before the first catch-up ran needs one catch-up, not two.
+    if (pendingCatchUp.current) clearTimeout(pendingCatchUp.current);
     pendingCatchUp.current = setTimeout(() => {
       pendingCatchUp.current = null;
       onReconnectRef.current?.();

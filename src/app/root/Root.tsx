@@ -35,7 +35,7 @@ export function Root() {
   useTestBridge(currentUser);
 
   return (
-    <PusherProvider>
+    <PusherProvider signedIn={!!user}>
       <A11YProvider>
         <ModalContext.Provider value={modal}>
           <ToastContext.Provider value={toast}>

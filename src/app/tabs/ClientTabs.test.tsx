@@ -42,9 +42,11 @@ describe('ClientTabs', () => {
     ]);
   });
 
-  it('shows the Nutrition top tabs, Recipes first, and reports their presses', () => {
+  it('shows the Nutrition top tabs, Recipes first, and reports their presses', async () => {
     renderTabs();
     fireEvent.press(screen.getByTestId('tab-ClientNutrition'));
+    // The tab's code arrives with its first opening.
+    await screen.findAllByText('Recipes');
     // The top tab bar draws each label more than once (it measures them), so the first one is pressed.
     ['Recipes', 'Logs', 'Meal Plan', 'Favorites'].forEach((label) => expect(screen.getAllByText(label)[0]).toBeOnTheScreen());
     fireEvent.press(screen.getAllByText('Meal Plan')[0]);

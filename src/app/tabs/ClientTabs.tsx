@@ -2,6 +2,7 @@ import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigat
 import type { ReactElement } from 'react';
 
 import { trackEvent } from '@/app/analytics';
+import { lazyScreen } from '@/app/navigation/lazyScreen';
 import type { ClientTabsParamList } from '@/app/navigation/routes';
 import { withClient } from '@/app/navigation/withClient';
 import { PendingScreen } from '@/app/placeholders/PendingScreen';
@@ -19,11 +20,14 @@ import {
 import { scale } from '@/components/ui/scaling';
 
 import { AddButtonProvider } from './AddButtonContext';
-import { ClientNutrition } from './ClientNutrition';
 import { ClientTabBar } from './ClientTabBar';
 import { BOTTOM_TAB_PRESS_EVENTS } from './tabPressEvents';
 
 const Tab = createBottomTabNavigator<ClientTabsParamList>();
+
+// Home is the first tab; the others load when they are first opened.
+const LazyPending = lazyScreen(() => import('@/app/placeholders/PendingScreen'), 'PendingScreen');
+const ClientNutrition = lazyScreen(() => import('./ClientNutrition'), 'ClientNutrition');
 
 type TabIcon = (state: { focused: boolean }) => ReactElement;
 
@@ -38,7 +42,7 @@ const TABS: { name: keyof ClientTabsParamList; label: string; icon: TabIcon; com
     name: 'ClientSchedule',
     label: 'Workout',
     icon: ({ focused }) => (focused ? <DumbbellIconSolid /> : <DumbbellIcon />),
-    component: withClient(PendingScreen),
+    component: withClient(LazyPending),
   },
   {
     name: 'ClientNutrition',
@@ -51,7 +55,7 @@ const TABS: { name: keyof ClientTabsParamList; label: string; icon: TabIcon; com
     name: 'ClientGuestPass',
     label: 'Guest Pass',
     icon: ({ focused }) => <TicketIcon solid={focused} />,
-    component: withClient(PendingScreen),
+    component: withClient(LazyPending),
   },
 ];
 

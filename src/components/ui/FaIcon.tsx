@@ -1,8 +1,7 @@
-import type { IconName } from '@fortawesome/fontawesome-svg-core';
-import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
 
-import type { Glyph } from './iconGlyphs';
+import { findGlyph, type Glyph } from './iconGlyphs';
 
 export type FaIconProps = {
   icon: Glyph;
@@ -16,18 +15,36 @@ export type FaIconProps = {
 
 const TEXT_ONLY_FIELD = /^(font|text|line|letter|writing|vertical|includeFont|userSelect)/;
 
-/** A registered glyph of the icon font, drawn as a vector. */
+/**
+ * The icon set's glyphs are drawn in a box taller than their grid by this much above and below, so
+ * the parts that reach past the grid are not cut and every glyph keeps its place in the line.
+ */
+const OVERFLOW = 32;
+
+/** A registered glyph of the icon font, drawn from its path data as a square vector of `size`. */
 export function FaIcon({ icon, size = 16, color, style, testID }: FaIconProps) {
   const { color: styleColor, ...flat } = StyleSheet.flatten(style) ?? {};
   const viewStyle = Object.fromEntries(Object.entries(flat).filter(([key]) => !TEXT_ONLY_FIELD.test(key))) as ViewStyle;
-  const resolvedColor = color ?? (typeof styleColor === 'string' ? styleColor : undefined);
+  const fill = color ?? (typeof styleColor === 'string' ? styleColor : '#000');
+  const definition = findGlyph(icon[0], icon[1]);
+  if (!definition) {
+    // A glyph drawn without being registered is a slip in the screen's code; the screen still draws.
+    if (__DEV__) console.warn(`Icon glyph ${icon[0]} ${icon[1]} is drawn but was never registered`);
+    return null;
+  }
+  const [width, height, , , pathData] = definition.icon;
+  const paths = Array.isArray(pathData) ? pathData : [pathData];
   return (
-    <FontAwesomeIcon
-      icon={{ prefix: icon[0], iconName: icon[1] as IconName }}
-      size={size}
-      color={resolvedColor}
+    <Svg
+      width={size}
+      height={size}
+      viewBox={`0 ${-OVERFLOW} ${width} ${height + 2 * OVERFLOW}`}
       style={viewStyle}
       testID={testID}
-    />
+    >
+      {paths.map((d) => (
+        <Path key={d} d={d} fill={fill} />
+      ))}
+    </Svg>
   );
 }

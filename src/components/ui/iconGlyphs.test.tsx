@@ -1,4 +1,4 @@
-import { findIconDefinition, type IconDefinition, type IconName, type IconPack, type IconPrefix } from '@fortawesome/fontawesome-svg-core';
+import type { IconDefinition, IconPack } from '@fortawesome/fontawesome-svg-core';
 import { fab } from '@fortawesome/free-brands-svg-icons';
 import { far } from '@fortawesome/free-regular-svg-icons';
 import { fas } from '@fortawesome/free-solid-svg-icons';
@@ -7,11 +7,10 @@ import { readdirSync, readFileSync } from 'fs';
 import { join, relative, resolve } from 'path';
 
 import { FaIcon } from './FaIcon';
-import { BRAND_GLYPHS, LIGHT_GLYPHS, registerGlyphs, registerIconGlyphs, type GlyphType } from './iconGlyphs';
+import { BRAND_GLYPHS, findGlyph, LIGHT_GLYPHS, registerGlyphs, registerIconGlyphs, type GlyphType } from './iconGlyphs';
 import { findFilled } from './testing/styleQueries';
 
-const lookup = (prefix: string, iconName: string) =>
-  findIconDefinition({ prefix: prefix as IconPrefix, iconName: iconName as IconName });
+const lookup = (type: string, name: string) => findGlyph(type as GlyphType, name);
 
 /** The glyph a name stands for in the whole free sets, by name or alias, the first pack that has it winning. */
 function freeGlyph(packs: readonly IconPack[], name: string): IconDefinition | undefined {
@@ -126,5 +125,19 @@ describe('FaIcon', () => {
     expect(findFilled(screen.UNSAFE_root, '#123456').length).toBeGreaterThan(0);
     rerender(<FaIcon icon={['fas', 'check-square']} size={18} style={{ color: '#654321', fontSize: 12, marginRight: 4 }} />);
     expect(findFilled(screen.UNSAFE_root, '#654321').length).toBeGreaterThan(0);
+  });
+
+  it("draws the glyph's own path in a square of the size, with room above and below its grid", () => {
+    registerGlyphs('fal', ['check']);
+    render(<FaIcon icon={['fal', 'check']} size={18} testID="glyph" />);
+    const [width, height, , , path] = findGlyph('fal', 'check')!.icon;
+    expect(screen.getByTestId('glyph').props).toMatchObject({ width: 18, height: 18, minY: -32, vbWidth: width, vbHeight: height + 64 });
+    expect(screen.UNSAFE_root.findAll((node) => node.props.d === path).length).toBeGreaterThan(0);
+  });
+
+  it('draws nothing for a glyph that was never registered', () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    render(<FaIcon icon={['fab', 'cc-visa-unregistered']} testID="glyph" />);
+    expect(screen.queryByTestId('glyph')).toBeNull();
   });
 });

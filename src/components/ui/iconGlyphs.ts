@@ -1,4 +1,4 @@
-import { library, type IconDefinition } from '@fortawesome/fontawesome-svg-core';
+import type { IconDefinition } from '@fortawesome/fontawesome-svg-core';
 import { faCcAmex } from '@fortawesome/free-brands-svg-icons/faCcAmex';
 import { faCcDiscover } from '@fortawesome/free-brands-svg-icons/faCcDiscover';
 import { faCcMastercard } from '@fortawesome/free-brands-svg-icons/faCcMastercard';
@@ -9,6 +9,7 @@ import { faLinkedinIn } from '@fortawesome/free-brands-svg-icons/faLinkedinIn';
 import { faSlack } from '@fortawesome/free-brands-svg-icons/faSlack';
 import { faTwitter } from '@fortawesome/free-brands-svg-icons/faTwitter';
 import { faCalendar as faCalendarOutline } from '@fortawesome/free-regular-svg-icons/faCalendar';
+import { faCircleCheck as faCircleCheckOutline } from '@fortawesome/free-regular-svg-icons/faCircleCheck';
 import { faClipboard as faClipboardOutline } from '@fortawesome/free-regular-svg-icons/faClipboard';
 import { faCommentDots as faCommentDotsOutline } from '@fortawesome/free-regular-svg-icons/faCommentDots';
 import { faCreditCard as faCreditCardOutline } from '@fortawesome/free-regular-svg-icons/faCreditCard';
@@ -26,6 +27,7 @@ import { faChevronLeft } from '@fortawesome/free-solid-svg-icons/faChevronLeft';
 import { faChevronRight } from '@fortawesome/free-solid-svg-icons/faChevronRight';
 import { faChevronUp } from '@fortawesome/free-solid-svg-icons/faChevronUp';
 import { faCircleMinus } from '@fortawesome/free-solid-svg-icons/faCircleMinus';
+import { faCircleInfo } from '@fortawesome/free-solid-svg-icons/faCircleInfo';
 import { faCirclePlus } from '@fortawesome/free-solid-svg-icons/faCirclePlus';
 import { faCommentSms } from '@fortawesome/free-solid-svg-icons/faCommentSms';
 import { faFlagCheckered } from '@fortawesome/free-solid-svg-icons/faFlagCheckered';
@@ -43,6 +45,7 @@ import { faSpinner } from '@fortawesome/free-solid-svg-icons/faSpinner';
 import { faSquareArrowUpRight } from '@fortawesome/free-solid-svg-icons/faSquareArrowUpRight';
 import { faSquareCheck } from '@fortawesome/free-solid-svg-icons/faSquareCheck';
 import { faStar } from '@fortawesome/free-solid-svg-icons/faStar';
+import { faStopwatch } from '@fortawesome/free-solid-svg-icons/faStopwatch';
 import { faUnlock } from '@fortawesome/free-solid-svg-icons/faUnlock';
 import { faVideo } from '@fortawesome/free-solid-svg-icons/faVideo';
 import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
@@ -113,7 +116,8 @@ export const LIGHT_GLYPHS = [
  *
  * Only the glyphs listed here reach the bundle: importing a whole free set would ship thousands of glyphs
  * the app never draws. Each definition is therefore imported on its own and catalogued under the name the
- * screens use.
+ * screens use. A definition is plain path data; the icon set's own drawing core is not used, so none of it
+ * reaches the bundle.
  */
 const CATALOGUE: Readonly<Record<GlyphType, Readonly<Record<string, IconDefinition>>>> = {
   fab: {
@@ -164,6 +168,9 @@ const CATALOGUE: Readonly<Record<GlyphType, Readonly<Record<string, IconDefiniti
     pause: faPause,
     play: faPlay,
     star: faStarOutline,
+    'check-circle': faCircleCheckOutline,
+    'info-circle': faCircleInfo,
+    stopwatch: faStopwatch,
   },
   fas: {
     star: faStar,
@@ -181,17 +188,21 @@ function findDefinition(type: GlyphType, name: string): IconDefinition {
   );
 }
 
+/** The glyphs that can be drawn, by style and name: only their path data, drawn by `FaIcon`. */
+const registered: Record<GlyphType, Map<string, IconDefinition>> = { fab: new Map(), fal: new Map(), fas: new Map() };
+
 /**
  * Makes glyphs drawable by style and name. Modules that draw glyphs beyond the app-wide set call this once
  * when they are first loaded; an unknown name throws, so a typo shows up at once.
  */
 export function registerGlyphs(type: GlyphType, names: readonly string[]): void {
-  const definitions = names.map((name) => {
-    const definition = findDefinition(type, name);
-    // Re-prefixed so the glyph resolves under the style the screens name; the alias list still carries `name`.
-    return definition.prefix === type ? definition : { ...definition, prefix: type };
-  });
-  library.add(...definitions);
+  const definitions = names.map((name) => [name, findDefinition(type, name)] as const);
+  definitions.forEach(([name, definition]) => registered[type].set(name, definition));
+}
+
+/** The registered glyph of a style and name, or none. */
+export function findGlyph(type: GlyphType, name: string): IconDefinition | undefined {
+  return registered[type].get(name);
 }
 
 /** Registers the app-wide glyphs; the app calls it once before the first screen is drawn. */

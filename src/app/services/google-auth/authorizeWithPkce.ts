@@ -25,6 +25,8 @@ async function authorize(settings: GoogleAuthSettings, discovery: DiscoveryDocum
   });
   const result = await request.promptAsync(discovery);
   if (result.type === 'cancel' || result.type === 'dismiss' || result.type === 'locked') return { type: 'cancel' };
+  // Declining at the issuer comes back as an `access_denied` answer: the person's own choice, as closing the window is.
+  if (result.type === 'error' && result.error?.code === 'access_denied') return { type: 'cancel' };
   if (result.type !== 'success') {
     return { type: 'error', error: result.type === 'error' && result.error ? result.error : new Error('Authorisation failed') };
   }

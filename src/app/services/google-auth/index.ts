@@ -1,11 +1,11 @@
 import { config } from '@/app/config';
 
-import { useAuthorizeWithPkce } from './authorizeWithPkce';
+import { authorizeOnDemand } from './authorizeOnDemand';
 import { nativeGoogleSettings } from './googleSettings';
 import type { UseGoogleAuthorization } from './types';
 
 export type { GoogleAuthResult } from './types';
 
-const settings = nativeGoogleSettings(config);
+const authorize = authorizeOnDemand(nativeGoogleSettings(config));
 
-export const useGoogleAuthorization: UseGoogleAuthorization = () => useAuthorizeWithPkce(settings);
+export const useGoogleAuthorization: UseGoogleAuthorization = () => authorize;

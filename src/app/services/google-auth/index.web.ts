@@ -1,17 +1,17 @@
-import * as WebBrowser from 'expo-web-browser';
-
 import { config } from '@/app/config';
 
-import { useAuthorizeWithPkce } from './authorizeWithPkce';
+import { authorizeOnDemand } from './authorizeOnDemand';
 import { webGoogleSettings } from './googleSettings';
-import type { UseGoogleAuthorization } from './types';
+import { GOOGLE_REDIRECT_PATH, type UseGoogleAuthorization } from './types';
 
 export type { GoogleAuthResult } from './types';
 
 // When this page is the sign-in popup coming back from the issuer, hand the answer to the page
-// that opened it; that page closes the popup.
-if (typeof window !== 'undefined') WebBrowser.maybeCompleteAuthSession();
+// that opened it; that page closes the popup. Any other page loads nothing for it.
+if (typeof window !== 'undefined' && window.location.pathname === GOOGLE_REDIRECT_PATH) {
+  void import('expo-web-browser').then((browser) => browser.maybeCompleteAuthSession());
+}
 
-const settings = webGoogleSettings(config, typeof window === 'undefined' ? '' : window.location.origin);
+const authorize = authorizeOnDemand(webGoogleSettings(config, typeof window === 'undefined' ? '' : window.location.origin));
 
-export const useGoogleAuthorization: UseGoogleAuthorization = () => useAuthorizeWithPkce(settings);
+export const useGoogleAuthorization: UseGoogleAuthorization = () => authorize;

@@ -4,6 +4,12 @@ import type { ConnectionReport, EventHandler, RealtimeChannel, RealtimeClient } 
 
 type StateChange = { previous: string; current: string };
 
+type PusherChannelLike = {
+  name: string;
+  bind(eventName: string, callback: EventHandler): unknown;
+  unbind(eventName: string, callback: EventHandler): unknown;
+};
+
 /** The part of a pusher-js client the app uses; each platform's entry of pusher-js has this shape. */
 export type PusherLike = {
   connect(): void;
@@ -12,17 +18,17 @@ export type PusherLike = {
     bind(eventName: 'state_change', callback: (change: StateChange) => void): unknown;
     unbind(eventName: 'state_change', callback: (change: StateChange) => void): unknown;
   };
-  subscribe(channelName: string): {
-    name: string;
-    bind(eventName: string, callback: EventHandler): unknown;
-    unbind(eventName: string, callback: EventHandler): unknown;
-  };
+  subscribe(channelName: string): PusherChannelLike;
   unsubscribe(channelName: string): void;
 };
 
+/** A pusher-js client connects as soon as it is made, so one is made only when a connection is wanted. */
 export type PusherConstructor = new (key: string, options: Options) => PusherLike;
 
 const LOST_STATES = new Set(['disconnected', 'unavailable', 'failed']);
+
+/** How long a connection that could not load its code waits before asking for it again. */
+export const LOAD_RETRY_MS = 10000;
 
 /**
  * The report a state change makes, if any. Losing an established connection counts as a
@@ -34,33 +40,97 @@ export function reportFor({ previous, current }: StateChange): ConnectionReport 
   return null;
 }
 
-export function createPusherClient(Pusher: PusherConstructor, key: string, options: Options): RealtimeClient {
-  const pusher = new Pusher(key, options);
+type HeldChannel = RealtimeChannel & { attach(channel: PusherChannelLike): void };
+
+/** A channel handed out at once; its bindings reach pusher-js's channel once there is a client. */
+function heldChannel(name: string): HeldChannel {
+  const bindings: [string, EventHandler][] = [];
+  let channel: PusherChannelLike | null = null;
   return {
-    connect: () => pusher.connect(),
-    disconnect: () => pusher.disconnect(),
+    name,
+    bind(eventName, handler) {
+      bindings.push([eventName, handler]);
+      channel?.bind(eventName, handler);
+    },
+    unbind(eventName, handler) {
+      const index = bindings.findIndex(([event, bound]) => event === eventName && bound === handler);
+      if (index >= 0) bindings.splice(index, 1);
+      channel?.unbind(eventName, handler);
+    },
+    attach(subscribed) {
+      channel = subscribed;
+      bindings.forEach(([eventName, handler]) => subscribed.bind(eventName, handler));
+    },
+  };
+}
+
+/**
+ * The app's real-time client over pusher-js, whose code is fetched at the first `connect`. Channels
+ * subscribed before then are held and subscribed once the client exists.
+ */
+export function createPusherClient(
+  loadPusher: () => Promise<PusherConstructor>,
+  key: string,
+  options: Options,
+): RealtimeClient {
+  let pusher: PusherLike | null = null;
+  let wanted = false;
+  let loading = false;
+  const listeners = new Set<(report: ConnectionReport) => void>();
+  const channels = new Map<string, HeldChannel>();
+
+  const onStateChange = (change: StateChange) => {
+    const report = reportFor(change);
+    if (report) listeners.forEach((listener) => listener(report));
+  };
+
+  async function load(): Promise<void> {
+    loading = true;
+    let Pusher: PusherConstructor;
+    try {
+      Pusher = await loadPusher();
+    } catch {
+      // No network for the code either: ask again a little later, for as long as a connection is wanted.
+      setTimeout(() => {
+        loading = false;
+        if (wanted) void load();
+      }, LOAD_RETRY_MS);
+      return;
+    }
+    loading = false;
+    // A disconnect asked for while the code was on its way means no connection is wanted any more.
+    if (!wanted || pusher) return;
+    const client = new Pusher(key, options);
+    client.connection.bind('state_change', onStateChange);
+    channels.forEach((held, name) => held.attach(client.subscribe(name)));
+    pusher = client;
+  }
+
+  return {
+    connect() {
+      wanted = true;
+      if (pusher) pusher.connect();
+      else if (!loading) void load();
+    },
+    disconnect() {
+      wanted = false;
+      pusher?.disconnect();
+    },
     onConnectionChange(listener) {
-      const onStateChange = (change: StateChange) => {
-        const report = reportFor(change);
-        if (report) listener(report);
-      };
-      pusher.connection.bind('state_change', onStateChange);
+      listeners.add(listener);
       return () => {
-        pusher.connection.unbind('state_change', onStateChange);
+        listeners.delete(listener);
       };
     },
-    subscribe(channelName): RealtimeChannel {
-      const channel = pusher.subscribe(channelName);
-      return {
-        name: channel.name,
-        bind: (eventName, handler) => {
-          channel.bind(eventName, handler);
-        },
-        unbind: (eventName, handler) => {
-          channel.unbind(eventName, handler);
-        },
-      };
+    subscribe(channelName) {
+      const held = heldChannel(channelName);
+      channels.set(channelName, held);
+      if (pusher) held.attach(pusher.subscribe(channelName));
+      return held;
     },
-    unsubscribe: (channelName) => pusher.unsubscribe(channelName),
+    unsubscribe(channelName) {
+      channels.delete(channelName);
+      pusher?.unsubscribe(channelName);
+    },
   };
 }

@@ -1,5 +1,3 @@
-import Pusher from 'pusher-js';
-
 import { config } from '@/app/config';
 
 import { createPusherClient, type PusherConstructor } from './createPusherClient';
@@ -9,5 +7,9 @@ export type { ConnectionReport, EventHandler, RealtimeChannel, RealtimeClient } 
 
 const { key, options } = pusherOptions(config);
 
-/** The one real-time client of the run; it connects only when asked. */
-export const realtimeClient = createPusherClient(Pusher as unknown as PusherConstructor, key, options);
+/** The one real-time client of the run; pusher-js is loaded and connects only when asked to. */
+export const realtimeClient = createPusherClient(
+  async () => (await import('pusher-js')).default as unknown as PusherConstructor,
+  key,
+  options,
+);

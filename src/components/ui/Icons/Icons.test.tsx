@@ -62,7 +62,7 @@ describe('icon set', () => {
 
   it('draws the outline and solid house on the same canvas with the same outline', () => {
     const { unmount } = render(<Icons.HouseIcon size="SMALL" />);
-    const square = ({ size, viewBox }: { size: string; viewBox: string }) => ({ size, viewBox });
+    const square = ({ size, viewBox }: { size?: string; viewBox?: string }) => ({ size, viewBox });
     const outline = { canvas: square(canvas().props), d: drawn()[0].props.d, width: drawn()[0].props.strokeWidth };
     unmount();
     render(<Icons.HouseIconSolid size="SMALL" />);
