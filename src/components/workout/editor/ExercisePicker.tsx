@@ -15,7 +15,7 @@ export type ExercisePickerParams = { onSelect?: (exerciseId: string) => void };
 type Props = NativeStackScreenProps<WorkoutPlayerParamList, 'ExercisePicker'>;
 
 /** Every exercise of the catalogue behind a search field; choosing one hands its id back and closes. */
-export default function ExercisePicker({ navigation, route }: Props) {
+export function ExercisePicker({ navigation, route }: Props) {
   const { data, isInitialLoad } = useUpdatableQuery(getExercises);
   const options = useMemo(
     () => (data?.allExercises ?? []).map((exercise) => ({ value: exercise.id, label: exercise.name ?? '' })),

@@ -1,6 +1,6 @@
 import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
-import { NavigationContext } from '@react-navigation/native';
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import { useMemo, useReducer, type ReactNode } from 'react';
 
@@ -69,7 +69,9 @@ export function renderWithWorkout(workout: Workout, draw: (value: WorkoutContext
         <ToastContext.Provider value={toast}>
           {/* Only what the screens under test call of the navigation object. */}
           <NavigationContext.Provider value={navigation as never}>
-            <Harness />
+            <NavigationRouteContext.Provider value={{ key: 'screen', name: 'Workout', params: undefined }}>
+              <Harness />
+            </NavigationRouteContext.Provider>
           </NavigationContext.Provider>
         </ToastContext.Provider>
       </CurrentUserContext.Provider>
