@@ -7,7 +7,7 @@ import { AppText } from '@/components/ui/AppText';
 import { Colors } from '@/components/ui/Colors';
 import { FaIcon } from '@/components/ui/FaIcon';
 
-import { useWorkout } from '../../wrapper/WorkoutContext';
+import { usePlayerValue } from '../store/playerStore';
 import { formatTime } from './formatTime';
 import { TimerBox } from './TimerBox';
 import { useCountdownClock } from './useCountdownClock';
@@ -27,7 +27,7 @@ export type RestTimerProps = {
 
 /** The banner that counts down the previous step's rest, from the moment the workout is under way. */
 export function RestTimer({ seconds, onComplete, setHideRest, hide = false }: RestTimerProps) {
-  const { hasStarted } = useWorkout();
+  const hasStarted = usePlayerValue((value) => value.hasStarted);
   const [startedAt, setStartedAt] = useState<number | null>(null);
   const [done, setDone] = useState(false);
   const [showDone, setShowDone] = useState(false);

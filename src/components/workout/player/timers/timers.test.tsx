@@ -7,7 +7,8 @@ import { localNotifications } from '@/app/services/notifications';
 import { resetScheduledNotifications, scheduledNotifications } from '@/app/services/notifications/mock';
 import { showWheelPicker } from '@/components/ui/wheelPicker';
 
-import { defaultWorkoutContext, WorkoutContext } from '../../wrapper/WorkoutContext';
+import { defaultWorkoutContext } from '../../wrapper/WorkoutContext';
+import { PlayerValueProvider } from '../store/playerStore';
 import { controlAppState } from '../testing/appStateControl';
 import { CountdownTimer, TIME_DONE_TEXT } from './CountdownTimer';
 import { formatTime } from './formatTime';
@@ -38,7 +39,7 @@ const shownTime = () => screen.getByTestId('countdown-time').props.children as s
 const jumpClock = (ms: number) => jest.setSystemTime(Date.now() + ms);
 
 function inStartedWorkout(element: ReactElement, hasStarted = true) {
-  return <WorkoutContext.Provider value={{ ...defaultWorkoutContext, hasStarted }}>{element}</WorkoutContext.Provider>;
+  return <PlayerValueProvider value={{ ...defaultWorkoutContext, hasStarted }}>{element}</PlayerValueProvider>;
 }
 
 describe('formatTime', () => {
