@@ -39,8 +39,8 @@ async function causeError(page: Page): Promise<Report> {
 }
 
 /** Texts that would give away a sign-in: the link's token, any session token, a sign-in path, a carried link. */
-function secretsIn(report: Report): string[] {
-  const text = JSON.stringify(report);
+function secretsIn(sent: unknown): string[] {
+  const text = JSON.stringify(sent);
   const secrets = [DEMO_SHORT_TOKEN, ...Object.values(DEMO_SESSION_TOKENS), 'link=', 'link%3D'];
   const found = secrets.filter((secret) => text.includes(secret));
   const signInPaths = text.match(/\/a\/(?!\[REDACTED\])[^"\\/?#]+/g) ?? [];
@@ -88,4 +88,14 @@ test('a report after opening a carried sign-in link names neither the link nor i
   const report = await causeError(page);
   expect(report.request.url).toBe('http://localhost:3000/');
   expect(secretsIn(report)).toEqual([]);
+});
+
+test('analytics after a sign-in link carry no token and no sign-in path', async ({ page, standIn }) => {
+  await page.goto(`/a/${DEMO_SHORT_TOKEN}`);
+  await expect(page.getByTestId('tab-ClientDashboard')).toBeVisible();
+  await page.getByTestId('tab-ClientSchedule').click();
+  await expect
+    .poll(async () => (await standIn.analyticsEvents()).map((event) => event.event_type))
+    .toEqual(expect.arrayContaining(['Mobile App Launch', 'Client App - Time on Feature']));
+  expect(secretsIn(await standIn.analyticsEvents())).toEqual([]);
 });
