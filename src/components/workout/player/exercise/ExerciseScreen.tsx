@@ -1,0 +1,147 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+
+import { OverflowScrollView } from '@/app/layout/OverflowScrollView';
+import { Colors } from '@/components/ui/Colors';
+
+import { ExerciseConversationDrawer } from '../../conversations/ExerciseConversationDrawer';
+import { ExerciseRating } from '../../rating/ExerciseRating';
+import type { ExerciseScreenProps } from '../../steps/getExerciseScreens';
+import { usePlayerActions, usePlayerValue } from '../store/playerStore';
+import { RestTimer } from '../timers/RestTimer';
+import { ActionRow, timerControl, type TimerControl } from './ActionRow';
+import { AmountRow, type RecordedField, type TimerState } from './AmountRow';
+import { chosenPrescription, detailsAddress, isTimedUnit, shownName, shownValues, wholeNumber } from './exerciseDisplay';
+import { ExerciseHeader } from './ExerciseHeader';
+import { ExerciseMedia } from './ExerciseMedia';
+import type { PreviousCompletion } from './previousCompletions';
+
+/** The done rest banner goes away this long after the rest ran out. */
+export const REST_HIDE_AFTER_MS = 10_000;
+
+export type ExerciseScreenFullProps = ExerciseScreenProps & { previousCompletions?: PreviousCompletion[] };
+
+const NO_TIMER: TimerState = { startedAt: null, pausedAt: null, done: false };
+
+/** One exercise in one round: its name, demonstration, values to record, timers, rest, chat and rating. */
+export function ExerciseScreen({
+  workoutBlock,
+  parentRepetition,
+  totalParentRepetitions,
+  parentRepetitionType,
+  previousRest = 0,
+  isDisplayed = true,
+}: ExerciseScreenFullProps) {
+  const actions = usePlayerActions();
+  const workoutId = usePlayerValue((value) => value.workout?.id ?? '');
+  const clientId = usePlayerValue((value) => value.workout?.client?.id);
+  const [laidOut, setLaidOut] = useState(Platform.OS !== 'android');
+  const [isDrawerOpen, setDrawerOpen] = useState(false);
+  const [restHidden, setRestHidden] = useState(false);
+  const [timer, setTimer] = useState<TimerState>(NO_TIMER);
+  const restHideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (restHideTimer.current) clearTimeout(restHideTimer.current);
+    },
+    [],
+  );
+
+  const prescription = chosenPrescription(workoutBlock);
+  const exercise = prescription.exercise;
+  const shown = useMemo(() => shownValues(workoutBlock, parentRepetition), [workoutBlock, parentRepetition]);
+  const blockId = workoutBlock.id;
+
+  const record = useCallback(
+    (field: RecordedField, value: string | number) =>
+      actions.completeWorkoutBlockRepetition({
+        id: blockId,
+        repetition: parentRepetition,
+        adjustments: { [field]: wholeNumber(value) ?? 0 },
+      }),
+    [actions, blockId, parentRepetition],
+  );
+  const startTimer = useMemo(
+    () => actions.requireStart(() => setTimer((current) => ({ ...current, startedAt: new Date() }))),
+    [actions],
+  );
+  const pressTimer = useCallback(
+    (control: TimerControl) => {
+      const now = Date.now();
+      if (control === 'start') startTimer();
+      else if (control === 'pause') setTimer((current) => ({ ...current, pausedAt: new Date(now) }));
+      else if (control === 'reset') setTimer(NO_TIMER);
+      else
+        setTimer((current) => {
+          const pausedFor = current.startedAt && current.pausedAt ? current.pausedAt.getTime() - current.startedAt.getTime() : 0;
+          return { ...current, startedAt: new Date(now - Math.max(0, pausedFor)), pausedAt: null };
+        });
+    },
+    [startTimer],
+  );
+  const onTimerDone = useCallback(() => setTimer((current) => ({ ...current, done: true })), []);
+  const clearTimer = useCallback(() => setTimer((current) => ({ ...current, startedAt: null, pausedAt: null })), []);
+  const replace = useCallback(() => actions.alternateWorkoutBlock(blockId), [actions, blockId]);
+  const hideRest = useCallback(() => setRestHidden(true), []);
+  const onRestComplete = useCallback(() => {
+    restHideTimer.current = setTimeout(() => setRestHidden(true), REST_HIDE_AFTER_MS);
+  }, []);
+  const openDrawer = useCallback(() => {
+    actions.setShowNavs(false);
+    setDrawerOpen(true);
+  }, [actions]);
+  const closeDrawer = useCallback(() => {
+    actions.setShowNavs(true);
+    setDrawerOpen(false);
+  }, [actions]);
+
+  return (
+    <View style={styles.screen}>
+      <RestTimer seconds={previousRest} hide={restHidden} setHideRest={hideRest} onComplete={onRestComplete} />
+      <OverflowScrollView onLayout={() => setLaidOut(true)}>
+        <ExerciseHeader
+          blockId={blockId}
+          name={shownName(workoutBlock, exercise)}
+          longVideoUrl={exercise?.assets?.longVideoFile?.url}
+          detailsUrl={detailsAddress(exercise?.details)}
+          parentRepetition={parentRepetition}
+          totalParentRepetitions={totalParentRepetitions}
+          parentRepetitionType={parentRepetitionType}
+          isDrawerOpen={isDrawerOpen}
+          closeDrawer={closeDrawer}
+        />
+        <ExerciseMedia exercise={exercise} canPlay={laidOut && isDisplayed} />
+        <AmountRow
+          prescription={prescription}
+          shown={shown}
+          timer={timer}
+          record={record}
+          onTimerDone={onTimerDone}
+          clearTimer={clearTimer}
+          wrapOnPress={actions.requireStart}
+        />
+        <ActionRow
+          canReplace={workoutBlock.alternatives.length > 0}
+          isTimed={isTimedUnit(prescription.unit)}
+          control={timerControl(timer)}
+          replace={replace}
+          pressTimer={pressTimer}
+        />
+        {!isDrawerOpen ? <ExerciseRating workoutBlock={workoutBlock} clientId={clientId} /> : null}
+      </OverflowScrollView>
+      <ExerciseConversationDrawer
+        workoutId={workoutId}
+        workoutBlock={workoutBlock}
+        clientId={clientId}
+        exercise={exercise}
+        isOpen={isDrawerOpen}
+        open={openDrawer}
+        close={closeDrawer}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.WHITE },
+});
