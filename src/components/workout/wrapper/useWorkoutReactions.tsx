@@ -15,7 +15,7 @@ import { getAutomaticCompletion } from './automaticCompletion';
 import type { ConfettiHandle } from './Confetti';
 import { shouldShowCoolDown } from './coolDownRule';
 import { PostWorkoutFeedback } from './PostWorkoutFeedback';
-import { PreWorkoutSurvey } from './PreWorkoutSurvey';
+import { PRE_WORKOUT_SURVEY_MODAL_OPTIONS, PreWorkoutSurvey } from './PreWorkoutSurvey';
 import { isPreWorkoutSurveyDue } from './preWorkoutSurveyDue';
 import type { WorkoutScreen } from './WorkoutContext';
 import type { WorkoutNavigation } from './workoutRoutes';
@@ -67,7 +67,7 @@ function usePreWorkoutSurveyPrompt(workout: Workout | null, latestRef: Latest, s
       });
       if (!due) return;
       const { modal, navigation } = latestRef.current;
-      modal.open(() => <PreWorkoutSurvey workoutId={workout.id} navigation={navigation} />);
+      modal.open(() => <PreWorkoutSurvey workoutId={workout.id} navigation={navigation} />, PRE_WORKOUT_SURVEY_MODAL_OPTIONS);
     });
   }, [latestRef, mountedRef, storage, workout]);
 }
