@@ -1,15 +1,17 @@
 import { MockedProvider } from '@apollo/client/testing/react';
 import { NavigationContainer } from '@react-navigation/native';
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { amplitude as amplitudeSeam } from '@/app/services/amplitude';
 import type { amplitude as amplitudeMock } from '@/app/services/amplitude/mock';
 import { errorReporter as errorReporterSeam } from '@/app/services/error-reporter';
+import { secureStorage } from '@/app/services/secure-storage/mock';
 import type { errorReporter as errorReporterMock } from '@/app/services/error-reporter/mock';
 import { getCurrentUser } from '@/app/session/queries';
 import type { GetCurrentUserData } from '@/app/session/types';
 import { clientMe, coachMe, signedOutMe } from '@/app/testing/meFixtures';
 
+import { NO_CONNECTION_AFTER_MS } from './NoConnection';
 import { Root } from './Root';
 
 // The seams are replaced by their mocks in every test.
@@ -28,7 +30,13 @@ function renderRoot(data: GetCurrentUserData) {
 
 const launchSent = () => amplitude.track.mock.calls.some(([name]) => name === 'Mobile App Launch');
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(async () => {
+  jest.clearAllMocks();
+  // A returning user: the first load asks the service who holds the stored token.
+  await secureStorage.setItem('session-token', 'stored-token');
+});
+
+afterEach(() => secureStorage.__data.clear());
 
 describe('Root', () => {
   it('shows the logo screen first and identifies a client before the launch event', async () => {
@@ -68,5 +76,57 @@ describe('Root', () => {
     expect(amplitude.clearUserProperties).toHaveBeenCalled();
     expect(errorReporter.setUser.mock.calls).toEqual([[{}]]);
     expect(errorReporter.clearMetadata).toHaveBeenCalledWith('user');
+  });
+});
+
+describe('the first load', () => {
+  // The service never answers.
+  function renderUnanswered() {
+    render(
+      <MockedProvider mocks={[{ request: { query: getCurrentUser }, result: { data: clientMe() }, delay: Infinity }]}>
+        <NavigationContainer>
+          <Root />
+        </NavigationContainer>
+      </MockedProvider>,
+    );
+  }
+
+  it('opens the sign-in screens at once for a visitor without a stored token, answer or not', async () => {
+    secureStorage.__data.clear();
+    renderUnanswered();
+    expect(await screen.findByTestId('welcome-screen')).toBeOnTheScreen();
+    expect(launchSent()).toBe(true);
+  });
+
+  it('turns the logo into the no-connection state when a stored session gets no answer, and goes on once it does', async () => {
+    jest.useFakeTimers();
+    try {
+      const answers = [
+        { request: { query: getCurrentUser }, result: { data: clientMe() }, delay: Infinity },
+        { request: { query: getCurrentUser }, result: { data: clientMe() } },
+      ];
+      render(
+        <MockedProvider mocks={answers}>
+          <NavigationContainer>
+            <Root />
+          </NavigationContainer>
+        </MockedProvider>,
+      );
+      await act(() => jest.advanceTimersByTimeAsync(NO_CONNECTION_AFTER_MS - 100));
+      expect(screen.getByTestId('landing-screen')).toBeOnTheScreen();
+      expect(screen.queryByTestId('no-connection')).toBeNull();
+      await act(() => jest.advanceTimersByTimeAsync(100));
+      expect(screen.getByText('No connection')).toBeOnTheScreen();
+
+      fireEvent.press(screen.getByText('Try again'));
+      // Still the first load while the new try is on its way: nobody is taken for signed out.
+      expect(launchSent()).toBe(false);
+      await act(() => jest.advanceTimersByTimeAsync(100));
+      expect(screen.queryByTestId('no-connection')).toBeNull();
+      expect(launchSent()).toBe(true);
+      expect(amplitude.setUserId).toHaveBeenCalledWith('user-1');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

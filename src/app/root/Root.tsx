@@ -17,6 +17,7 @@ import { ToastContext } from '@/app/toast/ToastContext';
 import { ToastView } from '@/app/toast/ToastView';
 import { useToastHost } from '@/app/toast/useToastHost';
 
+import { NoConnection } from './NoConnection';
 import { useIdentifyUser, useLifecycleEvents, useStoredImpersonation, useWindowSize } from './useRootReactions';
 import { useTestBridge } from './useTestBridge';
 
@@ -50,6 +51,7 @@ export function Root() {
                     ) : null}
                     <ToastView isToastVisible={toast.isToastVisible} props={toast.props} close={toast.close} />
                     <RootNavigator />
+                    <NoConnection isInitialLoad={currentUser.isInitialLoad} retry={currentUser.refetch} />
                     <ModalSlot
                       modal={modal}
                       impersonationError={impersonationError}

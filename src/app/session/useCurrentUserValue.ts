@@ -3,18 +3,22 @@ import { useCallback, useMemo, useState } from 'react';
 
 import { isAbortError } from '@/app/graphql/cancellation';
 import { useUpdatableQuery } from '@/app/graphql/queryHelpers';
-import { INITIAL_LOAD } from '@/app/graphql/networkStatus';
 
 import type { CurrentUserValue } from './CurrentUserContext';
 import { normalizeMe } from './normalizeMe';
 import { getCurrentUser } from './queries';
 import type { GetCurrentUserData } from './types';
+import { useFirstLoadPending } from './useFirstLoadPending';
 
 /** Runs the user query and turns it into the value every screen reads through `useCurrentUser`. */
 export function useCurrentUserValue(): CurrentUserValue {
   const client = useApolloClient();
-  const { data, loading, networkStatus, refetch } = useUpdatableQuery<GetCurrentUserData>(getCurrentUser);
+  // A retry while an earlier try still waits for its answer sends a request of its own.
+  const { data, loading, networkStatus, refetch } = useUpdatableQuery<GetCurrentUserData>(getCurrentUser, {
+    context: { queryDeduplication: false },
+  });
   const [isLogin, setIsLogin] = useState(false);
+  const isInitialLoad = useFirstLoadPending(networkStatus, data !== undefined);
 
   const startLogin = useCallback(() => setIsLogin(true), []);
   const reset = useCallback(
@@ -40,7 +44,7 @@ export function useCurrentUserValue(): CurrentUserValue {
       refetch,
       loading,
       networkStatus,
-      isInitialLoad: networkStatus === INITIAL_LOAD,
+      isInitialLoad,
       startLogin,
       reset,
       isLogin,
@@ -48,5 +52,5 @@ export function useCurrentUserValue(): CurrentUserValue {
       clientId: user?.client?.id,
       isGuest: user?.client?.isGuest ?? false,
     };
-  }, [data, loading, networkStatus, refetch, startLogin, reset, isLogin]);
+  }, [data, loading, networkStatus, isInitialLoad, refetch, startLogin, reset, isLogin]);
 }

@@ -26,8 +26,10 @@ const sdkCalls = () =>
     .map(({ args }) => args[0]);
 
 describe('the Amplitude seam', () => {
-  it('fetches nothing for the set-up alone', async () => {
+  it('fetches nothing until there is an event to send', async () => {
     amplitude.init({ apiKey: 'key', serverUrl: '' });
+    amplitude.setUserId(undefined);
+    amplitude.clearUserProperties();
     await settle();
     expect(mockSdk.init).not.toHaveBeenCalled();
   });

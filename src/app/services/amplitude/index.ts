@@ -36,19 +36,25 @@ async function loadAndFlush(): Promise<void> {
 }
 
 /**
- * The SDK is fetched only once there is something to send, when the app is idle; until then calls
- * wait in order, so the first events still go out first. Setting it up alone fetches nothing, so
- * the start of the app never waits for it.
+ * The SDK is fetched only once there is an event to send, when the app is idle; until then calls wait
+ * in order, so the first events still go out first. Setting it up and naming the user fetch nothing
+ * (`fetchSdk` false), so the start of the app never waits for it.
  */
-function withSdk(call: Call, { fetch = true } = {}): void {
+function withSdk(call: Call, fetchSdk: boolean): void {
   if (sdk) {
     run(call, sdk);
     return;
   }
   waiting.push(call);
-  if (loading || !fetch) return;
+  if (loading || !fetchSdk) return;
   loading = true;
   whenIdle(() => void loadAndFlush());
+}
+
+function identify(amplitudeSdk: Sdk, change: (identify: InstanceType<Sdk['Identify']>) => void): void {
+  const identity = new amplitudeSdk.Identify();
+  change(identity);
+  amplitudeSdk.identify(identity);
 }
 
 export const amplitude: Amplitude = {
@@ -60,22 +66,17 @@ export const amplitude: Amplitude = {
           // The app's one optional flag: sessions are tracked by the SDK itself.
           trackingSessionEvents: true,
         }),
-      { fetch: false },
+      false,
     ),
-  track: (name, properties) => withSdk((amplitudeSdk) => amplitudeSdk.track(name, properties)),
-  setUserId: (id) => withSdk((amplitudeSdk) => amplitudeSdk.setUserId(id)),
+  track: (name, properties) => withSdk((amplitudeSdk) => amplitudeSdk.track(name, properties), true),
+  setUserId: (id) => withSdk((amplitudeSdk) => amplitudeSdk.setUserId(id), false),
   setUserProperties: (properties) =>
-    withSdk((amplitudeSdk) => {
-      const identify = new amplitudeSdk.Identify();
-      Object.entries(properties).forEach(([key, value]) => {
-        identify.set(key, value as string);
-      });
-      amplitudeSdk.identify(identify);
-    }),
-  clearUserProperties: () =>
-    withSdk((amplitudeSdk) => {
-      const identify = new amplitudeSdk.Identify();
-      identify.clearAll();
-      amplitudeSdk.identify(identify);
-    }),
+    withSdk(
+      (amplitudeSdk) =>
+        identify(amplitudeSdk, (identity) =>
+          Object.entries(properties).forEach(([key, value]) => identity.set(key, value as string)),
+        ),
+      false,
+    ),
+  clearUserProperties: () => withSdk((amplitudeSdk) => identify(amplitudeSdk, (identity) => identity.clearAll()), false),
 };

@@ -1,12 +1,6 @@
-import {
-  AuthRequest,
-  exchangeCodeAsync,
-  fetchDiscoveryAsync,
-  ResponseType,
-  useAutoDiscovery,
-  type DiscoveryDocument,
-} from 'expo-auth-session';
-import { useCallback } from 'react';
+import { AuthRequest, exchangeCodeAsync, fetchDiscoveryAsync, ResponseType, type DiscoveryDocument } from 'expo-auth-session';
+
+import { loadOnDemand } from '@/app/services/loadOnDemand';
 
 import { GOOGLE_SCOPES, type GoogleAuthResult, type GoogleAuthSettings } from './types';
 
@@ -45,17 +39,20 @@ async function authorize(settings: GoogleAuthSettings, discovery: DiscoveryDocum
   return { type: 'success', accessToken: tokens.accessToken, idToken: tokens.idToken ?? null };
 }
 
-/**
- * The issuer's endpoints are fetched when the sign-in control first shows, so that a tap opens the
- * browser (on the web, a popup, which must follow the tap closely) without waiting for them.
- */
-export function useAuthorizeWithPkce(settings: GoogleAuthSettings): () => Promise<GoogleAuthResult> {
-  const discovery = useAutoDiscovery(settings.issuer);
-  return useCallback(async () => {
-    try {
-      return await authorize(settings, discovery ?? (await fetchDiscoveryAsync(settings.issuer)));
-    } catch (error) {
-      return { type: 'error', error: error instanceof Error ? error : new Error('Authorisation failed') };
+/** The issuer's endpoints, asked for at the first sign-in of the run and kept for the next. */
+const discoveryOf = (() => {
+  const discoveries = new Map<string, () => Promise<DiscoveryDocument>>();
+  return (issuer: string): Promise<DiscoveryDocument> => {
+    let discover = discoveries.get(issuer);
+    if (!discover) {
+      discover = loadOnDemand(() => fetchDiscoveryAsync(issuer));
+      discoveries.set(issuer, discover);
     }
-  }, [settings, discovery]);
+    return discover();
+  };
+})();
+
+/** One sign-in with the issuer; this module, with expo-auth-session, is loaded when one is asked for. */
+export async function authorizeWithPkce(settings: GoogleAuthSettings): Promise<GoogleAuthResult> {
+  return authorize(settings, await discoveryOf(settings.issuer));
 }
