@@ -24,3 +24,5 @@ jest.mock('@/app/services/haptics', () => jest.requireActual('@/app/services/hap
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 jest.requireActual('react-native-gesture-handler/jestSetup');
+jest.mock('@/app/services/youtube', () => jest.requireActual('@/app/services/youtube/mock'));
+jest.mock('@/app/services/masked-view', () => jest.requireActual('@/app/services/masked-view/mock'));
