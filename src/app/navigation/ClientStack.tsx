@@ -17,6 +17,7 @@ const Pending = lazyScreen(() => import('@/app/placeholders/PendingScreen'), 'Pe
 const WorkoutStack = lazyScreen(() => import('@/components/workout/WorkoutStack'), 'WorkoutStack');
 const ImageGallery = lazyScreen(() => import('@/app/layout/ImageGallery'), 'ImageGallery');
 const FullscreenVideo = lazyScreen(() => import('@/app/layout/FullscreenVideo'), 'FullscreenVideo');
+const WorkoutSummary = lazyScreen(() => import('@/components/workout/summary/WorkoutSummary'), 'WorkoutSummary');
 
 // Routes in the order the client stack registers them; every screen but the tabs and the
 // workout player is drawn only for a user with a client record.
@@ -24,7 +25,7 @@ const INNER_ROUTES: { name: keyof ClientInnerStackParamList; component: React.Co
   { name: 'ClientTabs', component: ClientTabs, clientOnly: false },
   { name: 'ClientSurvey', component: Pending, clientOnly: true },
   { name: 'WorkoutStack', component: WorkoutStack, clientOnly: false },
-  { name: 'WorkoutSummary', component: Pending, clientOnly: true },
+  { name: 'WorkoutSummary', component: WorkoutSummary, clientOnly: true },
   { name: 'Waiver', component: Pending, clientOnly: true },
   { name: 'AppVersionWall', component: Pending, clientOnly: true },
   { name: 'ClientChat', component: Pending, clientOnly: true },

@@ -13,6 +13,7 @@ import { PusherProvider } from '@/app/realtime';
 import { CurrentUserContext } from '@/app/session/CurrentUserContext';
 import { useCurrentUserValue } from '@/app/session/useCurrentUserValue';
 import { PendingWorkoutSubmissions } from '@/components/workout/outbox/PendingWorkoutSubmissions';
+import { PendingWorkoutFeedback } from '@/components/workout/surveys/PendingWorkoutFeedback';
 import { ToastContext } from '@/app/toast/ToastContext';
 import { ToastView } from '@/app/toast/ToastView';
 import { useToastHost } from '@/app/toast/useToastHost';
@@ -59,6 +60,8 @@ export function Root() {
                     />
                     {/* Sends finished workouts the server has not accepted yet; below the screens, lists those it refused. */}
                     <PendingWorkoutSubmissions />
+                    {/* Sends the post-workout answers once their delay is over; draws nothing. */}
+                    <PendingWorkoutFeedback />
                   </View>
                 </DimensionsContext.Provider>
               </ExperimentsProvider>

@@ -1,5 +1,5 @@
 import { useQuery } from '@apollo/client/react';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -24,10 +24,10 @@ registerGlyphs('fal', ['chevron-left']);
 
 export type WorkoutSummaryParams = { id: string };
 
-type Props = { navigation: NavigationProp<ParamListBase>; route: { params?: WorkoutSummaryParams } };
-
 /** A finished workout: when it was completed, what was assigned against what was done, repeat and Strava. */
-export function WorkoutSummary({ navigation, route }: Props) {
+export function WorkoutSummary() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const route = useRoute<RouteProp<{ WorkoutSummary: WorkoutSummaryParams | undefined }, 'WorkoutSummary'>>();
   const id = route.params?.id ?? '';
   const { data, loading } = useQuery(getWorkoutBasics, { variables: { id } });
   const workout = data?.workout;
