@@ -38,7 +38,11 @@ const picture = (name: string): FileRow => ({
   cloudinaryId: `demo/exercises/${name}`,
 });
 
+/** A few seconds of a moving pattern: the plank's looping demonstration and the squat's long video. */
+export const EXERCISE_VIDEO_FILE_ID = 'file-video-exercise-demo';
+
 export const demoExerciseFiles: FileRow[] = [
+  { id: EXERCISE_VIDEO_FILE_ID, mimetype: 'video/mp4', cloudinaryId: 'demo/videos/exercise-demo' },
   picture('goblet-squat'),
   picture('push-up'),
   picture('kettlebell-swing'),
@@ -69,6 +73,7 @@ export const demoExercises: ExerciseRow[] = [
     frontNotes: 'Keep your chest up and push your knees out over your toes.',
     isProgression: 1,
     imageFileId: 'file-exercise-goblet-squat',
+    longVideoFileId: EXERCISE_VIDEO_FILE_ID,
   }),
   exercise(EXERCISE_IDS.splitSquat, 'Split Squat'),
   exercise(EXERCISE_IDS.pushUp, 'Push-Up', {
@@ -83,7 +88,7 @@ export const demoExercises: ExerciseRow[] = [
     imageFileId: 'file-exercise-kettlebell-swing',
   }),
   exercise(EXERCISE_IDS.mountainClimber, 'Mountain Climber'),
-  exercise(EXERCISE_IDS.plank, 'Plank', { imageFileId: 'file-exercise-plank' }),
+  exercise(EXERCISE_IDS.plank, 'Plank', { imageFileId: 'file-exercise-plank', shortVideoFileId: EXERCISE_VIDEO_FILE_ID }),
   exercise(EXERCISE_IDS.bandPullApart, 'Custom exercise', { type: 'CUSTOM', demoSrc: null }),
   exercise(EXERCISE_IDS.hamstringStretch, 'Hamstring Stretch'),
   exercise(EXERCISE_IDS.childsPose, "Child's Pose"),

@@ -30,6 +30,8 @@ export const DEMO_WORKOUTS = {
   coachVideo: { id: 'workout-yoga-flow', slug: 'yoga-flow' },
   /** An activity in place of exercises, in three days. */
   activity: { id: 'workout-weekend-hike', slug: 'weekend-hike' },
+  /** In four days: two sets of goblet squats, then two rounds of push-ups and a 5-second plank. */
+  quickCircuit: { id: 'workout-quick-circuit', slug: 'quick-circuit' },
   /** The unsigned client's own workout, for access checks. */
   otherClient: { id: 'workout-uma-intro', slug: 'uma-intro-strength' },
 } as const;
@@ -270,6 +272,13 @@ function upperBodyBlocks(): WorkoutBlockRow[] {
   ]);
 }
 
+function quickCircuitBlocks(): WorkoutBlockRow[] {
+  return buildBlocks(DEMO_WORKOUTS.quickCircuit.id, [
+    { name: 'Goblet Squats', type: 'Primary', ...sets(2, reps(EX.gobletSquat, 10, { ...pounds(25), rest: 10 })) },
+    { name: 'Circuit', type: 'Module', repetitions: 2, children: [sets(1, reps(EX.pushUp, 12)), timed(EX.plank, 5)] },
+  ]);
+}
+
 function umaBlocks(): WorkoutBlockRow[] {
   return buildBlocks(DEMO_WORKOUTS.otherClient.id, [
     { name: 'Strength', type: 'Primary', repetitions: 1, children: [sets(3, reps(EX.gobletSquat, 10, pounds(15)))] },
@@ -362,6 +371,7 @@ export function buildDemoWorkouts(now: Date, utcOffset: number | null): WorkoutF
       workoutActivityId: 'activity-weekend-hike',
       previewImageFileId: 'file-workout-weekend-hike',
     }),
+    workout('quickCircuit', { name: 'Quick Circuit', assignedOn: day(4) }),
     {
       ...workout('otherClient', { name: 'Intro Strength', assignedOn: day(0) }),
       clientId: DEMO_IDS.unsignedClient,
@@ -446,7 +456,7 @@ export function buildDemoWorkouts(now: Date, utcOffset: number | null): WorkoutF
     workoutTemplates,
     workoutActivities,
     workouts,
-    workoutBlocks: [...fullBodyBlocks(), ...lowerBodyBlocks(), ...upperBodyBlocks(), ...umaBlocks()],
+    workoutBlocks: [...fullBodyBlocks(), ...lowerBodyBlocks(), ...upperBodyBlocks(), ...quickCircuitBlocks(), ...umaBlocks()],
     workoutFeedback,
     clientConversations,
     clientMessages,

@@ -1,7 +1,10 @@
+import path from 'node:path';
+
 import type { AppServices } from '../app';
 import { amplitudeEndpoint } from './amplitude';
 import { contentEndpoint } from './content';
 import { corsEndpoint } from './cors';
+import { fileTreeEndpoint } from './fileTree';
 import { graphqlEndpoint } from './graphql';
 import { mediaEndpoint } from './media';
 import { oauthEndpoint } from './oauth';
@@ -23,6 +26,8 @@ export function createEndpoints(app: AppServices): Endpoint[] {
     contentEndpoint(),
     uploadEndpoint(),
     mediaEndpoint(app.options),
+    fileTreeEndpoint({ name: 'mux', prefix: '/mux/', root: path.join(app.options.mediaDir, 'mux') }),
+    fileTreeEndpoint({ name: 'assets', prefix: '/assets/', root: path.join(app.options.mediaDir, 'assets') }),
     staticEndpoint(app.options),
   ];
 }

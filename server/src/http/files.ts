@@ -24,6 +24,8 @@ const CONTENT_TYPES: Record<string, string> = {
   '.woff': 'font/woff',
   '.woff2': 'font/woff2',
   '.mp3': 'audio/mpeg',
+  '.m3u8': 'application/vnd.apple.mpegurl',
+  '.m2ts': 'video/mp2t',
   '.mp4': 'video/mp4',
   '.mov': 'video/quicktime',
   '.wasm': 'application/wasm',
@@ -54,17 +56,51 @@ export async function isFile(filePath: string): Promise<boolean> {
   }
 }
 
-/** Sends a file that is known to exist; a HEAD request gets the headers only. */
+export type ByteRange = { start: number; end: number };
+
+/**
+ * The one byte range a Range header asks of a file of `size` bytes: null for none (the whole file),
+ * 'unsatisfiable' for a range outside the file or a form this server does not serve (several ranges).
+ */
+export function parseByteRange(header: string | undefined, size: number): ByteRange | null | 'unsatisfiable' {
+  if (!header) return null;
+  const match = /^bytes=(\d*)-(\d*)$/.exec(header.trim());
+  if (!match || (match[1] === '' && match[2] === '')) return 'unsatisfiable';
+  if (match[1] === '') {
+    const suffix = Number(match[2]);
+    if (suffix === 0) return 'unsatisfiable';
+    return { start: Math.max(0, size - suffix), end: size - 1 };
+  }
+  const start = Number(match[1]);
+  const end = match[2] === '' ? size - 1 : Math.min(Number(match[2]), size - 1);
+  if (start >= size || end < start) return 'unsatisfiable';
+  return { start, end };
+}
+
+/**
+ * Sends a file that is known to exist, or the one byte range the request asks of it (a video's player
+ * seeks that way); a HEAD request gets the headers only.
+ */
 export async function sendFile(req: IncomingMessage, res: ServerResponse, filePath: string): Promise<void> {
   const { size } = await stat(filePath);
-  res.writeHead(200, {
-    'content-type': contentTypeFor(filePath),
-    'content-length': String(size),
-    'cache-control': 'no-cache',
-  });
+  const range = parseByteRange(req.headers.range, size);
+  const headers = { 'content-type': contentTypeFor(filePath), 'cache-control': 'no-cache', 'accept-ranges': 'bytes' };
+  if (range === 'unsatisfiable') {
+    res.writeHead(416, { ...headers, 'content-range': `bytes */${size}` }).end();
+    return;
+  }
+  if (range) {
+    res.writeHead(206, {
+      ...headers,
+      'content-length': String(range.end - range.start + 1),
+      'content-range': `bytes ${range.start}-${range.end}/${size}`,
+    });
+  } else {
+    res.writeHead(200, { ...headers, 'content-length': String(size) });
+  }
   if (req.method === 'HEAD') {
     res.end();
     return;
   }
-  await pipeline(createReadStream(filePath), res);
+  await pipeline(createReadStream(filePath, range ?? {}), res);
 }

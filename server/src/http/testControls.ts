@@ -1,5 +1,6 @@
 import type { Store } from '../store/Store';
 import type { AnalyticsLog } from '../testing/analyticsLog';
+import { setClientDates, setSystemVariables } from '../testing/demoSettings';
 import { parseFailureRule, type FailureSwitch } from '../testing/failureSwitch';
 import type { OperationLog } from '../testing/operationLog';
 import { readBody, sendJson, sendText } from './respond';
@@ -51,12 +52,25 @@ export function testControlsEndpoint({ enabled, store, operationLog, analyticsLo
           failureSwitch.arm(rule);
           res.writeHead(204).end();
         }
+      } else if (route === 'POST /__test/system-variables') {
+        answerSetting(res, setSystemVariables(store, parseBody((await readBody(req)).toString('utf8'))));
+      } else if (req.method === 'POST' && CLIENT_SETTING_PATH.test(url.pathname)) {
+        const clientId = decodeURIComponent(CLIENT_SETTING_PATH.exec(url.pathname)?.[1] ?? '');
+        answerSetting(res, setClientDates(store, clientId, parseBody((await readBody(req)).toString('utf8'))));
       } else {
         sendText(res, 404, 'Not found');
       }
       return true;
     },
   };
+}
+
+/** POST /__test/clients/<client id>: a client's dates, such as the day the terms were signed. */
+const CLIENT_SETTING_PATH = /^\/__test\/clients\/([^/]+)$/;
+
+function answerSetting(res: Parameters<Endpoint['handle']>[1], refusal: string | null): void {
+  if (refusal) sendJson(res, 400, { error: refusal });
+  else res.writeHead(204).end();
 }
 
 function parseBody(text: string): unknown {

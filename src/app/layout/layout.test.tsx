@@ -3,6 +3,7 @@ import { KeyboardAvoidingView, Platform, Text } from 'react-native';
 
 import { CurrentUserContext, defaultCurrentUser } from '@/app/session/CurrentUserContext';
 import type { CoachRecord } from '@/app/session/types';
+import { ASSETS_URL } from '@/app/utils/urls';
 import { flatStyle } from '@/components/ui/testing/styleQueries';
 
 import { CoachAvatar } from './CoachAvatar';
@@ -120,8 +121,8 @@ describe('CoachAvatar', () => {
     ['the coach', { coach: coach('1', 'sam', 'http://img/sam.png'), headCoach: coach('2', 'kim', 'http://img/kim.png') }, false, 'http://img/sam.png'],
     ['the head coach without a coach', { coach: null, headCoach: coach('2', 'kim', 'http://img/kim.png') }, false, 'http://img/kim.png'],
     ['the head coach when asked', { coach: coach('1', 'sam', 'http://img/sam.png'), headCoach: coach('2', 'kim', 'http://img/kim.png') }, true, 'http://img/kim.png'],
-    ['the static host by encoded user name', { coach: coach('1', 'sam r/1') }, false, 'https://assets.zelvora.com/coaches/sam%20r%2F1.png'],
-    ['the logo without a coach', {}, false, 'https://assets.zelvora.com/favicon-32x32.png'],
+    ['the static host by encoded user name', { coach: coach('1', 'sam r/1') }, false, `${ASSETS_URL}/coaches/sam%20r%2F1.png`],
+    ['the logo without a coach', {}, false, `${ASSETS_URL}/favicon-32x32.png`],
   ])('shows %s', (_case, client, useHeadCoach, uri) => {
     renderAvatar(client, useHeadCoach);
     expect(source()).toEqual({ uri });

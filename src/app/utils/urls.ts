@@ -20,7 +20,7 @@ export const SERVER_URL_BY_ENV: Record<AppEnv, string> = {
 export const SERVER_URL: string = SERVER_URL_BY_ENV[config.APP_ENV];
 
 /** The static-file host; callers append paths such as "/favicon-32x32.png". */
-export const ASSETS_URL = 'https://assets.zelvora.com';
+export const ASSETS_URL: string = config.ASSETS_URL;
 
 const EXIT_SURVEY_FORM_URL = 'https://zelvora.typeform.com/to/exit-survey';
 
