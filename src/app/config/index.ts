@@ -35,6 +35,8 @@ export type AppConfig = {
   STRAVA_URL: string;
   /** The static-file host; callers append paths such as "/favicon-32x32.png". */
   ASSETS_URL: string;
+  /** The payment provider's account-connection host ("host[:port]"), whose pages the coach dashboard may show. */
+  PAYMENT_CONNECT_HOST: string;
   LOCAL_GRAPHQL_URL: string;
 };
 
@@ -62,6 +64,7 @@ const raw = {
   MUX_STREAM_URL: process.env.EXPO_PUBLIC_MUX_STREAM_URL,
   STRAVA_URL: process.env.EXPO_PUBLIC_STRAVA_URL,
   ASSETS_URL: process.env.EXPO_PUBLIC_ASSETS_URL,
+  PAYMENT_CONNECT_HOST: process.env.EXPO_PUBLIC_PAYMENT_CONNECT_HOST,
 };
 
 type RawConfig = { [K in keyof typeof raw]: string | undefined };

@@ -11,7 +11,7 @@ export type Finding = { file: string; what: string; excerpt: string };
 
 // Libraries use the bare word (Bugsnag guesses the release stage from it, WebCrypto's message names
 // it), so what counts is an address of the development machine.
-const LOCAL_ADDRESS = /\/\/(?:localhost|127\.\d{1,3}\.\d{1,3}\.\d{1,3}|10\.0\.2\.2|\[::1\])|\blocalhost:\d/;
+const LOCAL_ADDRESS = /\/\/(?:localhost|127\.\d{1,3}\.\d{1,3}\.\d{1,3}|10\.0\.2\.2|\[::1\])|\b(?:localhost|127\.\d{1,3}\.\d{1,3}\.\d{1,3}):\d/;
 
 // Library fallbacks that name such an address without ever reaching it; each one is written out whole,
 // so the app's own addresses are never excused.
