@@ -12,6 +12,9 @@ assertBuildSettings(process.env, readSettingsFile(path.join(__dirname, '.env.dev
 
 const config = getDefaultConfig(__dirname);
 
+// The browser build's fonts are WOFF2 files (src/components/ui/fontFaces.web.ts).
+config.resolver.assetExts.push('woff2');
+
 // A production transform writes every EXPO_PUBLIC_ value into the module's code, and Metro's own cache
 // key does not cover them: key the cache by those values, so no two environments share a module.
 const inlinedSettings = Object.keys(process.env)

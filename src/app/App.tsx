@@ -8,7 +8,6 @@ import type { RootStackParamList } from '@/app/navigation/routes';
 import { Root } from '@/app/root/Root';
 import { timeOnFeatureStep, type TimeOnFeatureMemory } from '@/app/root/timeOnFeature';
 import { Colors } from '@/components/ui/Colors';
-import { useAppFonts } from '@/components/ui/useAppFonts';
 import { WheelPickerHost } from '@/components/ui/wheelPicker';
 
 const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: Colors.WHITE } };
@@ -22,10 +21,6 @@ export function App() {
     if (step.event) trackEvent('Client App - Time on Feature', step.event);
     memory.current = step.memory;
   }, [navigationRef]);
-
-  // Text is drawn only once Heebo can draw it; a font that fails to load falls back to the system face.
-  const [fontsLoaded, fontError] = useAppFonts();
-  if (!fontsLoaded && !fontError) return null;
 
   return (
     <SafeAreaProvider>

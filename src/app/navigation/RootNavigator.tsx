@@ -3,6 +3,7 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import { AuthStack } from '@/app/auth/AuthStack';
 import { UniversalLinkRouter } from '@/app/links/UniversalLinkRouter';
 import { PushRegistration } from '@/app/push/PushRegistration';
+import { useAppFonts } from '@/components/ui/useAppFonts';
 
 import { lazyScreen } from './lazyScreen';
 import type { InnerRootStackParamList, RootStackParamList } from './routes';
@@ -39,6 +40,10 @@ export function UniversalLinkWrapper({ navigation, route }: UniversalLinkWrapper
 }
 
 export function RootNavigator() {
+  // The screens wait for the faces the first one draws (a face that fails falls back to the system's);
+  // the providers above, and the user query they start, do not.
+  const [fontsLoaded, fontError] = useAppFonts();
+  if (!fontsLoaded && !fontError) return null;
   return (
     <Root.Navigator screenOptions={stackOptions}>
       <Root.Screen name="UniversalLinkWrapper" component={UniversalLinkWrapper} />

@@ -39,9 +39,8 @@ beforeEach(async () => {
 afterEach(() => secureStorage.__data.clear());
 
 describe('Root', () => {
-  it('shows the logo screen first and identifies a client before the launch event', async () => {
+  it('identifies a client before the launch event', async () => {
     renderRoot(clientMe());
-    expect(screen.getByTestId('landing-screen')).toBeOnTheScreen();
     await waitFor(() => expect(launchSent()).toBe(true));
 
     expect(amplitude.setUserId).toHaveBeenCalledWith('user-1');
@@ -113,7 +112,9 @@ describe('the first load', () => {
         </MockedProvider>,
       );
       await act(() => jest.advanceTimersByTimeAsync(NO_CONNECTION_AFTER_MS - 100));
+      // The logo stands while the user loads.
       expect(screen.getByTestId('landing-screen')).toBeOnTheScreen();
+      expect(launchSent()).toBe(false);
       expect(screen.queryByTestId('no-connection')).toBeNull();
       await act(() => jest.advanceTimersByTimeAsync(100));
       expect(screen.getByText('No connection')).toBeOnTheScreen();

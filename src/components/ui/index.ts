@@ -2,7 +2,7 @@
 
 export { Colors, type ColorName } from './Colors';
 export { AppText, type AppTextProps } from './AppText';
-export { HEEBO, HEEBO_FONTS, heeboFamily } from './fonts';
+export { HEEBO, heeboFamily } from './fonts';
 // The font loader stays out of this entry point (the app root imports `useAppFonts` from its own module),
 // so that drawing text never depends on it.
 export { scale, getScale, createScaling } from './scaling';

@@ -1,16 +1,33 @@
 import { renderHook } from '@testing-library/react-native';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 
-import { HEEBO_FONTS } from './fonts';
+import { FIRST_SCREEN_FACES, LATER_FACES } from './fontFaces';
+import { heeboFamily } from './fonts';
 import { useAppFonts } from './useAppFonts';
 
-jest.mock('expo-font', () => ({ useFonts: jest.fn(() => [true, null]) }));
+jest.mock('expo-font', () => ({ useFonts: jest.fn(() => [false, null]), loadAsync: jest.fn(async () => undefined) }));
 
-it('loads every Heebo face under the family names text resolves to', () => {
-  const { result } = renderHook(() => useAppFonts());
+// The weights the screens set, by the names of the spec's styles.
+const WEIGHTS_IN_USE = ['500', '400', '600', '700', '900', 'bold', 'normal', '300'] as const;
+
+beforeEach(() => jest.clearAllMocks());
+
+it('waits for the two weights of the first screen, then loads the rest without holding anything', () => {
+  const { result, rerender } = renderHook(() => useAppFonts());
+  expect(useFonts).toHaveBeenCalledWith(FIRST_SCREEN_FACES);
+  expect(result.current).toEqual([false, null]);
+  expect(loadAsync).not.toHaveBeenCalled();
+
+  jest.mocked(useFonts).mockReturnValue([true, null]);
+  rerender({});
   expect(result.current).toEqual([true, null]);
-  expect(useFonts).toHaveBeenCalledWith(HEEBO_FONTS);
-  expect(Object.keys(HEEBO_FONTS)).toEqual(
-    expect.arrayContaining(['Heebo', 'Heebo_300Light', 'Heebo_400Regular', 'Heebo_500Medium', 'Heebo_600SemiBold', 'Heebo_700Bold', 'Heebo_900Black']),
-  );
+  expect(loadAsync).toHaveBeenCalledWith(LATER_FACES);
+});
+
+it('loads a face for every weight the screens draw, and only those', () => {
+  const faces = { ...FIRST_SCREEN_FACES, ...LATER_FACES };
+  const drawn = new Set(WEIGHTS_IN_USE.map((weight) => heeboFamily(weight)));
+  expect(new Set(Object.keys(faces).filter((name) => name !== 'Heebo'))).toEqual(drawn);
+  const firstScreenWeights = Object.keys(FIRST_SCREEN_FACES).filter((name) => name !== 'Heebo');
+  expect(firstScreenWeights).toEqual([heeboFamily('400'), heeboFamily('500')]);
 });
