@@ -26,3 +26,4 @@ jest.mock('react-native-reanimated', () => jest.requireActual('react-native-rean
 jest.requireActual('react-native-gesture-handler/jestSetup');
 jest.mock('@/app/services/youtube', () => jest.requireActual('@/app/services/youtube/mock'));
 jest.mock('@/app/services/masked-view', () => jest.requireActual('@/app/services/masked-view/mock'));
+jest.mock('@/app/services/push', () => jest.requireActual('@/app/services/push/mock'));

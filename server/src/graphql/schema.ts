@@ -4,6 +4,7 @@ import path from 'node:path';
 import { makeExecutableSchema } from '@graphql-tools/schema';
 import type { GraphQLSchema } from 'graphql';
 
+import { dashboardResolvers } from '../dashboard/resolvers';
 import { refuseDuringImpersonation } from './impersonationGuard';
 import type { ResolverMap } from './resolverTypes';
 import { conversationResolvers } from './resolvers/conversations';
@@ -25,6 +26,7 @@ const families: ResolverMap[] = [
   conversationResolvers,
   experimentResolvers,
   profileImageResolvers,
+  dashboardResolvers,
 ];
 
 export function loadTypeDefs(): string {

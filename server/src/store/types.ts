@@ -14,6 +14,8 @@ export type UserRow = {
   firstName: string | null;
   lastName: string | null;
   experiments: ExperimentRow[];
+  /** The push id of the device the user last signed in on; gone when that session ends. */
+  deviceId?: string | null;
 };
 
 export type FileRow = {

@@ -6,6 +6,7 @@ import {
   fullName,
   userById,
 } from '../../session/accounts';
+import { forgetDeviceOfSession } from '../../dashboard/devices';
 import { createAuthToken } from '../../session/authTokens';
 import { signUpGuest, type GuestSignUpInput } from '../../session/guestSignUp';
 import { endSession } from '../../session/sessions';
@@ -32,7 +33,10 @@ export const sessionResolvers = {
   },
   Mutation: {
     signOut: (_parent: unknown, _args: unknown, { store, session }: ApiContext) => {
-      if (session) endSession(store, session.token);
+      if (session) {
+        forgetDeviceOfSession(store, session);
+        endSession(store, session.token);
+      }
       return meOf(null);
     },
     signInPhoneV2: (_parent: unknown, { phoneNumber }: { phoneNumber: string }, { store, log }: ApiContext) =>

@@ -19,6 +19,16 @@ export type TestBridgeExtras = {
   errorReports(): unknown[];
   /** The local notifications scheduled and not cancelled, as a phone would show them. */
   scheduledNotifications(): unknown[];
+  /** A push notification arriving while the app is in the foreground, with its additional data. */
+  receiveNotification(data: unknown): void;
+  /** The user opening a push notification with this additional data. */
+  openNotification(data: unknown): void;
+  /** The push service registering this device under `deviceId`. */
+  registerPushDevice(deviceId: string): void;
+  /** The data of the push notifications the system would have shown. */
+  displayedNotifications(): unknown[];
+  /** The user the device is tied to at the push service, or null. */
+  pushUser(): string | null;
 };
 
 export type TestBridge = {
