@@ -13,7 +13,7 @@ import type {
   WorkoutTemplateRow,
 } from '../src/store/types';
 import { buildBlocks, type BlockSpec } from './blockTree';
-import { EXERCISE_IDS as EX, UNIT_IDS } from './catalogue';
+import { EXERCISE_IDS as EX, EXERCISE_VIDEO_FILE_ID, UNIT_IDS } from './catalogue';
 import { DEMO_IDS } from './demoIds';
 
 /** The demo workouts by what they show; every one has a slug, so links to /workouts/<slug> open them. */
@@ -124,8 +124,14 @@ const workoutActivities: WorkoutActivityRow[] = [
     id: 'activity-weekend-hike',
     name: 'Hike',
     instructions: 'Aim for about 90 minutes at a pace where you can still talk. Bring water and a snack.',
-    links: ['https://www.youtube.com/watch?v=demoHike01', 'example.com/trails/ridge-loop'],
-    fileIds: ['file-activity-trail-map', 'file-activity-hike-checklist'],
+    // The same video by its main-site and its short address; a link whose scheme is in capitals.
+    links: [
+      'https://www.youtube.com/watch?v=demoHike01',
+      'example.com/trails/ridge-loop',
+      'https://youtu.be/demoHike01',
+      'HTTP://example.com/gear',
+    ],
+    fileIds: ['file-activity-trail-map', 'file-activity-hike-checklist', EXERCISE_VIDEO_FILE_ID],
   },
 ];
 

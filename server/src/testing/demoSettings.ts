@@ -27,13 +27,26 @@ export function setSystemVariables(store: Store, body: unknown): string | null {
   return null;
 }
 
-/** Sets a client's dates (ISO text, millisecond text or null); the answer is the reason it was refused, or null. */
+/** Client switches a test may turn on or off. */
+const CLIENT_FLAG_FIELDS = ['isNutritionProgramEnabled'] as const;
+
+type ClientFlagField = (typeof CLIENT_FLAG_FIELDS)[number];
+
+/**
+ * Sets a client's dates (ISO text, millisecond text or null) and switches (true or false); the answer is
+ * the reason it was refused, or null.
+ */
 export function setClientDates(store: Store, clientId: string, body: unknown): string | null {
   if (!isRecord(body)) return 'Send a JSON object';
   const client = store.data.clients.find((candidate) => candidate.id === clientId);
   if (!client) return `No client ${clientId}`;
-  const changes: Partial<Pick<ClientRow, ClientDateField>> = {};
+  const changes: Partial<Pick<ClientRow, ClientDateField | ClientFlagField>> = {};
   for (const [field, value] of Object.entries(body)) {
+    if (CLIENT_FLAG_FIELDS.some((known) => known === field)) {
+      if (typeof value !== 'boolean') return `${field} must be true or false`;
+      changes[field as ClientFlagField] = value;
+      continue;
+    }
     if (!CLIENT_DATE_FIELDS.some((known) => known === field)) return `${field} is not a client date a test may set`;
     const millis = toMillisText(value);
     if (millis === undefined) return `${field} must be a date text, milliseconds or null`;
