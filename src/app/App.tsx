@@ -12,6 +12,11 @@ import { WheelPickerHost } from '@/components/ui/wheelPicker';
 
 const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: Colors.WHITE } };
 
+/** The browser tab reads the app's name, after a screen's own title where it gives one; route names are code, not words. */
+const documentTitle = {
+  formatter: (options: { title?: string } | undefined) => (options?.title ? `${options.title} - Zelvora` : 'Zelvora'),
+};
+
 export function App() {
   const navigationRef = useNavigationContainerRef<RootStackParamList>();
   const memory = useRef<TimeOnFeatureMemory>(null);
@@ -24,7 +29,13 @@ export function App() {
 
   return (
     <SafeAreaProvider>
-      <NavigationContainer ref={navigationRef} theme={theme} onReady={onNavigationChange} onStateChange={onNavigationChange}>
+      <NavigationContainer
+        ref={navigationRef}
+        theme={theme}
+        documentTitle={documentTitle}
+        onReady={onNavigationChange}
+        onStateChange={onNavigationChange}
+      >
         <GraphQLClientProvider>
           <Root />
         </GraphQLClientProvider>

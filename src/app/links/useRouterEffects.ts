@@ -54,11 +54,15 @@ export function useRouterEffects(
   const latest = useLatestRef({ currentUser, modal, toast });
 
   return useMemo(() => {
-    const showClientStack = () => showInnerRoot(navigation, wrapperKey, CLIENT_STACK_STATE);
+    // A modal belongs to the screens it was opened over: none stays open over another user's stack.
+    const showStack = (state: Parameters<typeof showInnerRoot>[2]) => {
+      latest.current.modal.close();
+      showInnerRoot(navigation, wrapperKey, state);
+    };
     return {
-      showSignIn: () => showInnerRoot(navigation, wrapperKey, SIGN_IN_STATE),
-      showClientStack,
-      showCoachDashboard: (params) => showInnerRoot(navigation, wrapperKey, coachDashboardState(params)),
+      showSignIn: () => showStack(SIGN_IN_STATE),
+      showClientStack: () => showStack(CLIENT_STACK_STATE),
+      showCoachDashboard: (params) => showStack(coachDashboardState(params)),
       createAuthToken: (userId) => createAuthToken(client, userId),
       openCoachDashboardPath: (path, query) =>
         navigateToPath(navigation, ['UniversalLinkWrapper', 'CoachDashboard'], { path, query }),

@@ -45,6 +45,7 @@ export function ModalSlot({ modal, impersonationError, clearImpersonationError }
 
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  overlay: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  // The browser focuses the overlay when the modal opens; its focus ring would frame the whole window.
+  overlay: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)', outlineWidth: 0 },
   box: { padding: 12 },
 });

@@ -3,7 +3,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '@/components/ui/AppText';
 import { Colors } from '@/components/ui/Colors';
-import { FitText } from '@/components/ui/FitText';
 import { FaIcon } from '@/components/ui/FaIcon';
 
 import { registerGlyphs } from '@/components/ui/iconGlyphs';
@@ -40,10 +39,11 @@ export function ToastView({ isToastVisible, props, close }: Props) {
           <FaIcon icon={['fal', 'check']} size={18} color={Colors.WHITE} />
         </View>
       ) : null}
+      {/* A long message wraps inside the band, which grows to hold it, rather than being cut off. */}
       <View style={styles.textBox}>
-        <FitText style={styles.text} maxLines={1}>
+        <AppText style={styles.text} testID="toast-text">
           {text}
-        </FitText>
+        </AppText>
       </View>
       <Pressable
         style={styles.action}
@@ -71,12 +71,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  notched: { height: 90, paddingTop: 35 },
-  plain: { height: 70, paddingTop: 20 },
+  notched: { minHeight: 90, paddingTop: 35, paddingBottom: 10 },
+  plain: { minHeight: 70, paddingTop: 20, paddingBottom: 10 },
   icon: { marginLeft: 10 },
   iconNotched: { marginLeft: 20 },
-  textBox: { flex: 1, alignItems: 'center' },
-  text: { color: Colors.WHITE, fontSize: 20, fontWeight: '400' },
+  textBox: { flex: 1, paddingHorizontal: 16 },
+  text: { color: Colors.WHITE, fontSize: 20, fontWeight: '400', textAlign: 'center' },
   action: { alignSelf: 'stretch', justifyContent: 'center', padding: 10 },
   pressText: { color: Colors.ORANGE, fontSize: 20, fontWeight: '500' },
 });

@@ -10,6 +10,11 @@ import { openClientDashboard } from './openClientDashboard';
 
 registerGlyphs('fal', ['chevron-left', 'times']);
 
+const ICON_SIZE = 18;
+const CONTROL_PADDING = 12;
+/** The width of the back or close control; the title keeps clear of it on both sides, so it stays centred. */
+const CONTROL_WIDTH = ICON_SIZE + 2 * CONTROL_PADDING;
+
 export type HeaderBannerProps = {
   header?: string;
   goBack?: () => void;
@@ -39,14 +44,18 @@ export function HeaderBanner({ header, goBack, children, style, iconStyle, useX 
     <View style={[styles.banner, style]}>
       {!useX && (
         <TouchableOpacity style={[styles.control, styles.left]} onPress={back} accessibilityRole="button" accessibilityLabel="Back">
-          <FaIcon icon={['fal', 'chevron-left']} size={18} style={[styles.icon, iconStyle]} />
+          <FaIcon icon={['fal', 'chevron-left']} size={ICON_SIZE} style={[styles.icon, iconStyle]} />
         </TouchableOpacity>
       )}
-      {header ? <AppText style={styles.title}>{header}</AppText> : null}
+      {header ? (
+        <AppText style={styles.title} numberOfLines={1}>
+          {header}
+        </AppText>
+      ) : null}
       {children}
       {useX && (
         <TouchableOpacity style={[styles.control, styles.right]} onPress={back} accessibilityRole="button" accessibilityLabel="Close">
-          <FaIcon icon={['fal', 'times']} size={18} style={[styles.icon, iconStyle]} />
+          <FaIcon icon={['fal', 'times']} size={ICON_SIZE} style={[styles.icon, iconStyle]} />
         </TouchableOpacity>
       )}
     </View>
@@ -69,11 +78,12 @@ const styles = StyleSheet.create({
     top: 0,
     bottom: 0,
     height: '100%',
-    paddingHorizontal: 12,
+    paddingHorizontal: CONTROL_PADDING,
     justifyContent: 'center',
   },
   left: { left: 0 },
   right: { right: 0 },
   icon: { color: Colors.DARK_GREY },
-  title: { color: Colors.DARK_GREY, fontSize: 16, fontWeight: '500' },
+  // A long title is cut short rather than laid over the control, whose taps it would take.
+  title: { color: Colors.DARK_GREY, fontSize: 16, fontWeight: '500', flexShrink: 1, marginHorizontal: CONTROL_WIDTH },
 });
