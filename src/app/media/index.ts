@@ -1,4 +1,4 @@
 export { ClientAvatar, type ClientAvatarProps } from './ClientAvatar';
 export { MediaPicker, type FileInput, type MediaPickerProps } from './MediaPicker';
 export { OptionsSheet, type OptionsSheetProps } from './OptionsSheet';
-export { useCloudinaryUpload, UploadError, type CloudinaryAnswer, type CloudinaryUpload } from './useCloudinaryUpload';
+export { uploadPickedFile, useCloudinaryUpload, UploadError, type CloudinaryAnswer, type CloudinaryUpload } from './useCloudinaryUpload';

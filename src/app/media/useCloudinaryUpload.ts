@@ -46,9 +46,21 @@ function parseAnswer(status: number, body: string): CloudinaryAnswer {
 }
 
 /**
- * Unsigned uploads of picked files to the image service. Only an answer with a `public_id` counts:
- * any other answer fails the upload, so no caller stores a file that was never kept.
+ * One unsigned upload of a picked file to the image service, for work that outlives the screen that
+ * started it. Only an answer with a `public_id` counts: any other answer fails the upload, so no caller
+ * stores a file that was never kept.
  */
+export async function uploadPickedFile(file: PickedFile, onProgress?: (sent: number) => void): Promise<CloudinaryAnswer> {
+  const answer = await sendMultipart({
+    url: config.CLOUDINARY_UPLOAD_URL,
+    file: { path: file.path, mime: file.mime, name: file.filename || `upload.${extensionFor(file.mime)}` },
+    fields: { upload_preset: config.DEFAULT_CLOUDINARY_UPLOAD_PRESET },
+    onProgress,
+  });
+  return parseAnswer(answer.status, answer.body);
+}
+
+/** Uploads of picked files to the image service, with the state of the last one for the screen. */
 export function useCloudinaryUpload(): CloudinaryUpload {
   const [response, setResponse] = useState<CloudinaryAnswer>();
   const [inFlight, setInFlight] = useState(0);
@@ -58,13 +70,7 @@ export function useCloudinaryUpload(): CloudinaryUpload {
   const upload = useCallback(async (file: PickedFile) => {
     setInFlight((count) => count + 1);
     try {
-      const answer = await sendMultipart({
-        url: config.CLOUDINARY_UPLOAD_URL,
-        file: { path: file.path, mime: file.mime, name: file.filename || `upload.${extensionFor(file.mime)}` },
-        fields: { upload_preset: config.DEFAULT_CLOUDINARY_UPLOAD_PRESET },
-        onProgress: setProgress,
-      });
-      const parsed = parseAnswer(answer.status, answer.body);
+      const parsed = await uploadPickedFile(file, setProgress);
       setResponse(parsed);
       return parsed;
     } catch (failure) {

@@ -9,17 +9,22 @@ import { faLinkedinIn } from '@fortawesome/free-brands-svg-icons/faLinkedinIn';
 import { faSlack } from '@fortawesome/free-brands-svg-icons/faSlack';
 import { faTwitter } from '@fortawesome/free-brands-svg-icons/faTwitter';
 import { faCalendar as faCalendarOutline } from '@fortawesome/free-regular-svg-icons/faCalendar';
+import { faCamera as faCameraOutline } from '@fortawesome/free-regular-svg-icons/faCamera';
 import { faCircleCheck as faCircleCheckOutline } from '@fortawesome/free-regular-svg-icons/faCircleCheck';
+import { faCirclePlay as faCirclePlayOutline } from '@fortawesome/free-regular-svg-icons/faCirclePlay';
 import { faClipboard as faClipboardOutline } from '@fortawesome/free-regular-svg-icons/faClipboard';
 import { faCommentDots as faCommentDotsOutline } from '@fortawesome/free-regular-svg-icons/faCommentDots';
 import { faCreditCard as faCreditCardOutline } from '@fortawesome/free-regular-svg-icons/faCreditCard';
 import { faEnvelope as faEnvelopeOutline } from '@fortawesome/free-regular-svg-icons/faEnvelope';
 import { faHouse as faHouseOutline } from '@fortawesome/free-regular-svg-icons/faHouse';
+import { faPaperPlane as faPaperPlaneOutline } from '@fortawesome/free-regular-svg-icons/faPaperPlane';
 import { faStar as faStarOutline } from '@fortawesome/free-regular-svg-icons/faStar';
+import { faThumbsDown as faThumbsDownOutline } from '@fortawesome/free-regular-svg-icons/faThumbsDown';
 import { faUser as faUserOutline } from '@fortawesome/free-regular-svg-icons/faUser';
 import { faArrowLeft } from '@fortawesome/free-solid-svg-icons/faArrowLeft';
 import { faArrowRight } from '@fortawesome/free-solid-svg-icons/faArrowRight';
 import { faArrowRightArrowLeft } from '@fortawesome/free-solid-svg-icons/faArrowRightArrowLeft';
+import { faArrowsRotate } from '@fortawesome/free-solid-svg-icons/faArrowsRotate';
 import { faBars } from '@fortawesome/free-solid-svg-icons/faBars';
 import { faCheck } from '@fortawesome/free-solid-svg-icons/faCheck';
 import { faChevronDown } from '@fortawesome/free-solid-svg-icons/faChevronDown';
@@ -44,6 +49,7 @@ import { faShare } from '@fortawesome/free-solid-svg-icons/faShare';
 import { faSpinner } from '@fortawesome/free-solid-svg-icons/faSpinner';
 import { faSquareArrowUpRight } from '@fortawesome/free-solid-svg-icons/faSquareArrowUpRight';
 import { faSquareCheck } from '@fortawesome/free-solid-svg-icons/faSquareCheck';
+import { faThumbsDown } from '@fortawesome/free-solid-svg-icons/faThumbsDown';
 import { faStar } from '@fortawesome/free-solid-svg-icons/faStar';
 import { faStopwatch } from '@fortawesome/free-solid-svg-icons/faStopwatch';
 import { faUnlock } from '@fortawesome/free-solid-svg-icons/faUnlock';
@@ -171,11 +177,17 @@ const CATALOGUE: Readonly<Record<GlyphType, Readonly<Record<string, IconDefiniti
     'check-circle': faCircleCheckOutline,
     'info-circle': faCircleInfo,
     stopwatch: faStopwatch,
+    sync: faArrowsRotate,
+    camera: faCameraOutline,
+    'paper-plane': faPaperPlaneOutline,
+    'play-circle': faCirclePlayOutline,
+    'thumbs-down': faThumbsDownOutline,
   },
   fas: {
     star: faStar,
     check: faCheck,
     'check-square': faSquareCheck,
+    'thumbs-down': faThumbsDown,
   },
 };
 

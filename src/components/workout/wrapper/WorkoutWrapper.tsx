@@ -8,6 +8,7 @@ import { useToast } from '@/app/toast/ToastContext';
 import { ConfirmModal } from '@/components/ui/ConfirmModal';
 import { Spinner } from '@/components/ui/Spinner';
 
+import { ExerciseConversationsProvider } from '../conversations/ExerciseConversationsProvider';
 import { ADD_CLIENT_EXERCISE_CONVERSATION, SET_CURRENT_SCREEN_IDX } from '../state/workoutActionTypes';
 import { createWorkoutDispatchers, type ConfirmStart } from '../state/workoutDispatchers';
 import { workoutReducer } from '../state/workoutReducer';
@@ -135,10 +136,16 @@ export function WorkoutWrapper({ navigation, params, renderScreen = renderNothin
   }
   return (
     <WorkoutContext.Provider value={value}>
-      <View style={styles.fill}>
-        {children}
-        <Confetti ref={confettiRef} />
-      </View>
+      <ExerciseConversationsProvider
+        workoutId={state.workout.id}
+        clientExerciseConversations={state.workout.clientExerciseConversations}
+        addClientExerciseConversation={value.addClientExerciseConversation}
+      >
+        <View style={styles.fill}>
+          {children}
+          <Confetti ref={confettiRef} />
+        </View>
+      </ExerciseConversationsProvider>
     </WorkoutContext.Provider>
   );
 }

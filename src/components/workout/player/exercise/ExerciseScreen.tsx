@@ -127,7 +127,7 @@ export function ExerciseScreen({
           replace={replace}
           pressTimer={pressTimer}
         />
-        {!isDrawerOpen ? <ExerciseRating workoutBlock={workoutBlock} clientId={clientId} /> : null}
+        {!isDrawerOpen ? <ExerciseRating workoutBlock={workoutBlock} /> : null}
       </OverflowScrollView>
       <ExerciseConversationDrawer
         workoutId={workoutId}

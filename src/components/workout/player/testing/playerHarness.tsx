@@ -1,3 +1,4 @@
+import { MockedProvider } from '@apollo/client/testing/react';
 import { render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 
@@ -60,13 +61,19 @@ export function playerValue(workout: Workout | null, overrides: PlayerValueOverr
 /** Draws `element` inside the player's value; `update` redraws with changes to it. */
 export function renderInPlayer(element: ReactElement, value: WorkoutContextValue) {
   let current = value;
-  const screen = render(<PlayerValueProvider value={current}>{element}</PlayerValueProvider>);
+  // The step's chat and rating ask the server; here nothing answers them.
+  const inPlayer = (value: WorkoutContextValue) => (
+    <MockedProvider showWarnings={false}>
+      <PlayerValueProvider value={value}>{element}</PlayerValueProvider>
+    </MockedProvider>
+  );
+  const screen = render(inPlayer(current));
   return {
     ...screen,
     value: () => current,
     update(overrides: PlayerValueOverrides) {
       current = playerValue(current.workout, { ...current, ...overrides, currentScreen: undefined });
-      screen.rerender(<PlayerValueProvider value={current}>{element}</PlayerValueProvider>);
+      screen.rerender(inPlayer(current));
     },
   };
 }
