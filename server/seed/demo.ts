@@ -8,6 +8,7 @@ import {
 import type { ClientRow, StoreData } from '../src/store/types';
 import { demoExerciseFiles, demoExercises, demoUnits } from './catalogue';
 import { DEMO_IDS } from './demoIds';
+import { buildDemoHome } from './home';
 import { buildDemoWorkouts } from './workouts';
 
 export { DEMO_IDS } from './demoIds';
@@ -36,6 +37,7 @@ const clientDefaults = {
  */
 export function buildDemoSeed(now: Date = new Date()): StoreData {
   const { files: workoutFiles, ...workoutFamily } = buildDemoWorkouts(now, clientDefaults.utcOffset);
+  const { home, files: homeFiles, workoutTemplates: homeTemplates } = buildDemoHome(now, clientDefaults.utcOffset);
   return {
     users: [
       {
@@ -83,6 +85,7 @@ export function buildDemoSeed(now: Date = new Date()): StoreData {
       { id: 'file-coach-kim', mimetype: 'image/png', cloudinaryId: 'demo/coach-kim' },
       ...demoExerciseFiles,
       ...workoutFiles,
+      ...homeFiles,
     ],
     coaches: [
       {
@@ -184,6 +187,8 @@ export function buildDemoSeed(now: Date = new Date()): StoreData {
     units: demoUnits,
     exercises: demoExercises,
     ...workoutFamily,
+    workoutTemplates: [...workoutFamily.workoutTemplates, ...homeTemplates],
+    home,
     systemVariables: { latestAcceptableAppVersion: '1.0.0', latestAppVersion: '1.2.8' },
   };
 }

@@ -40,7 +40,7 @@ export const DEFAULT_OPTIONS: AppOptions = {
   testControls: false,
   distDir: path.join(REPOSITORY_ROOT, 'dist'),
   mediaDir: path.join(REPOSITORY_ROOT, 'server', 'seed', 'media'),
-  seed: () => buildDemoSeed(),
+  seed: (now) => buildDemoSeed(now),
   log: (line) => console.log(line),
 };
 

@@ -5,6 +5,7 @@ import { makeExecutableSchema } from '@graphql-tools/schema';
 import type { GraphQLSchema } from 'graphql';
 
 import { dashboardResolvers } from '../dashboard/resolvers';
+import { homeResolvers } from '../home/resolvers';
 import { refuseDuringImpersonation } from './impersonationGuard';
 import type { ResolverMap } from './resolverTypes';
 import { conversationResolvers } from './resolvers/conversations';
@@ -27,6 +28,7 @@ const families: ResolverMap[] = [
   experimentResolvers,
   profileImageResolvers,
   dashboardResolvers,
+  homeResolvers,
 ];
 
 export function loadTypeDefs(): string {

@@ -29,7 +29,12 @@ export function testControlsEndpoint({ enabled, store, operationLog, analyticsLo
       } else if (!enabled) {
         sendText(res, 404, 'Not found');
       } else if (route === 'POST /__test/reset') {
-        store.reset();
+        const asOf = resetInstant(parseBody((await readBody(req)).toString('utf8')));
+        if (asOf === 'invalid') {
+          sendJson(res, 400, { error: 'asOf must be milliseconds since the epoch' });
+          return true;
+        }
+        store.reset(asOf);
         operationLog.clear();
         analyticsLog.clear();
         failureSwitch.clear();
@@ -71,6 +76,13 @@ const CLIENT_SETTING_PATH = /^\/__test\/clients\/([^/]+)$/;
 function answerSetting(res: Parameters<Endpoint['handle']>[1], refusal: string | null): void {
   if (refusal) sendJson(res, 400, { error: refusal });
   else res.writeHead(204).end();
+}
+
+/** POST /__test/reset may carry {"asOf": milliseconds}: the data is then as of that instant, for a pinned clock. */
+function resetInstant(body: unknown): Date | undefined | 'invalid' {
+  if (body === null || typeof body !== 'object' || !('asOf' in body)) return undefined;
+  const { asOf } = body as { asOf: unknown };
+  return typeof asOf === 'number' && Number.isFinite(asOf) ? new Date(asOf) : 'invalid';
 }
 
 function parseBody(text: string): unknown {

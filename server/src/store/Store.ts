@@ -2,8 +2,8 @@ import { randomBytes } from 'node:crypto';
 
 import type { StoreData } from './types';
 
-/** Fixed data, or a function that builds it afresh (for data relative to the day of the reset). */
-export type Seed = StoreData | (() => StoreData);
+/** Fixed data, or a function that builds it afresh as of an instant (for data relative to the day of the reset). */
+export type Seed = StoreData | ((now?: Date) => StoreData);
 
 /**
  * The service's records, in memory. Every reset starts again from a fresh copy of the seed, so
@@ -21,13 +21,14 @@ export class Store {
     return this.current;
   }
 
-  reset(): void {
-    this.current = this.freshSeed();
+  /** `now` is the instant a seed built afresh is relative to; the present when absent. */
+  reset(now?: Date): void {
+    this.current = this.freshSeed(now);
     this.idCounter = 0;
   }
 
-  private freshSeed(): StoreData {
-    return typeof this.seed === 'function' ? this.seed() : structuredClone(this.seed);
+  private freshSeed(now?: Date): StoreData {
+    return typeof this.seed === 'function' ? this.seed(now) : structuredClone(this.seed);
   }
 
   /** Ids of records made at run time; the prefix keeps them apart from the seed's ids. */

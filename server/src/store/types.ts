@@ -1,3 +1,5 @@
+import type { HomeData } from '../home/types';
+
 /** Instants are kept as the millisecond text the API sends, so rows can be served as they stand. */
 export type MillisText = string;
 
@@ -255,4 +257,6 @@ export type StoreData = {
   clientMessages: ClientMessageRow[];
   clientExerciseRatings: ClientExerciseRatingRow[];
   systemVariables: SystemVariablesRow;
+  /** The Home tab's daily tasks, meals, short workouts and plans. */
+  home: HomeData;
 };
