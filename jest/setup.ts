@@ -27,3 +27,6 @@ jest.requireActual('react-native-gesture-handler/jestSetup');
 jest.mock('@/app/services/youtube', () => jest.requireActual('@/app/services/youtube/mock'));
 jest.mock('@/app/services/masked-view', () => jest.requireActual('@/app/services/masked-view/mock'));
 jest.mock('@/app/services/push', () => jest.requireActual('@/app/services/push/mock'));
+jest.mock('@/app/services/web-view', () => jest.requireActual('@/app/services/web-view/mock'));
+jest.mock('@/app/services/clipboard', () => jest.requireActual('@/app/services/clipboard/mock'));
+jest.mock('@/app/services/file-saving', () => jest.requireActual('@/app/services/file-saving/mock'));

@@ -15,7 +15,7 @@ const stackOptions = { headerShown: false, gestureEnabled: false } as const;
 
 // The sign-in screens are the first route; the signed-in worlds load once someone is signed in.
 const ClientStack = lazyScreen(() => import('./ClientStack'), 'ClientStack');
-const CoachDashboard = lazyScreen(() => import('@/app/placeholders/PendingScreen'), 'PendingScreen');
+const CoachDashboard = lazyScreen(() => import('@/app/coach/CoachDashboard'), 'CoachDashboard');
 
 function InnerRootStack() {
   return (

@@ -62,7 +62,7 @@ export type AuthStackParamList = {
 export type InnerRootStackParamList = {
   ClientStack: NavigatorScreenParams<ClientStackParamList> | undefined;
   CoachDashboard:
-    | { token?: string; clientId?: string; impersonate?: string; path?: string; query?: string | null }
+    | { token?: string; clientId?: string; impersonate?: boolean; path?: string; query?: string | null }
     | undefined;
   AuthStack: NavigatorScreenParams<AuthStackParamList> | undefined;
 };
