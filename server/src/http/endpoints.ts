@@ -1,6 +1,7 @@
 import path from 'node:path';
 
 import type { AppServices } from '../app';
+import { dashboardEndpoint } from '../dashboard/endpoint';
 import { amplitudeEndpoint } from './amplitude';
 import { contentEndpoint } from './content';
 import { corsEndpoint } from './cors';
@@ -28,6 +29,7 @@ export function createEndpoints(app: AppServices): Endpoint[] {
     mediaEndpoint(app.options),
     fileTreeEndpoint({ name: 'mux', prefix: '/mux/', root: path.join(app.options.mediaDir, 'mux') }),
     fileTreeEndpoint({ name: 'assets', prefix: '/assets/', root: path.join(app.options.mediaDir, 'assets') }),
+    dashboardEndpoint({ store: app.store, mediaDir: app.options.mediaDir }),
     staticEndpoint(app.options),
   ];
 }
