@@ -2,8 +2,11 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Colors } from '@/components/ui/Colors';
 import { FaIcon } from '@/components/ui/FaIcon';
+import { registerGlyphs } from '@/components/ui/iconGlyphs';
 
 import { useExerciseConversation } from './ExerciseConversationContext';
+
+registerGlyphs('fal', ['chevron-down']);
 
 /** The chevron across the top of the open drawer that closes it. */
 export function ConversationDismissButton() {

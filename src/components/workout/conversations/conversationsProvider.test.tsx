@@ -32,6 +32,9 @@ function squatServer(count = 3): FakeConversationServer {
   return server;
 }
 
+// Answers still on their way when a test ends land inside it, not in the next one.
+afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 0))));
+
 beforeEach(() => {
   jest.clearAllMocks();
   fakeRealtime.reset();

@@ -112,6 +112,16 @@ export class FakeConversationServer {
     return this.data(operationName, variables);
   }
 
+  /** One conversation per exercise, made by the first message or request for it. */
+  private conversationOf(exerciseId: string): Conversation {
+    let conversation = this.conversations.find((row) => row.exerciseId === exerciseId);
+    if (!conversation) {
+      conversation = { id: `conversation-${this.nextId++}`, exerciseId, messages: [] };
+      this.conversations.push(conversation);
+    }
+    return conversation;
+  }
+
   private page(conversation: Conversation, cursorId: unknown): Row {
     const start = typeof cursorId === 'string' ? conversation.messages.findIndex((message) => message.id === cursorId) + 1 : 0;
     return {
@@ -146,11 +156,7 @@ export class FakeConversationServer {
         return { clientMessage: message ? messageRow(message) : null };
       }
       case 'createClientConversation': {
-        let conversation = this.conversations.find((row) => row.exerciseId === variables.exerciseId);
-        if (!conversation) {
-          conversation = { id: `conversation-${this.nextId++}`, exerciseId: String(variables.exerciseId), messages: [] };
-          this.conversations.push(conversation);
-        }
+        const conversation = this.conversationOf(String(variables.exerciseId));
         return { createClientConversation: { ...this.summary(conversation), messageCollection: this.page(conversation, null) } };
       }
       case 'createClientMessage': {
@@ -162,8 +168,7 @@ export class FakeConversationServer {
             ? { id: `file-${this.nextId++}`, mimetype: attachments[0].mimetype, url: `https://files.test/${attachments[0].cloudinaryId}` }
             : undefined,
         };
-        const conversation = this.conversations.find((row) => row.exerciseId === variables.exerciseId);
-        conversation?.messages.unshift(message);
+        this.conversationOf(String(variables.exerciseId)).messages.unshift(message);
         return { createClientMessage: messageRow(message) };
       }
       case 'getExerciseRating': {

@@ -1,8 +1,10 @@
 import type { ApolloClient } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
+import { NavigationContext } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import { useCallback, useState, type ReactElement } from 'react';
 
+import { ModalContext, type ModalHostValue } from '@/app/modal/ModalContext';
 import { PusherProvider } from '@/app/realtime';
 import { CurrentUserContext, defaultCurrentUser, type CurrentUserValue } from '@/app/session/CurrentUserContext';
 import type { Me } from '@/app/session/types';
@@ -48,6 +50,9 @@ export type RenderConversationsOptions = {
   client?: ApolloClient;
   conversations?: ClientConversation[];
   user?: CurrentUserValue;
+  /** The workout route's navigation, for what happens when the workout is left. */
+  navigation?: unknown;
+  modal?: ModalHostValue;
 };
 
 /** `ui` inside an open workout's conversations, over a fake server, a signed-in client and the real-time mock. */
@@ -55,7 +60,7 @@ export function renderConversations(ui: ReactElement, options: RenderConversatio
   const server = options.server ?? new FakeConversationServer();
   const client: ApolloClient = options.client ?? server.client();
   const user = options.user ?? conversationUser();
-  const wrap = (element: ReactElement) => (
+  const workout = (element: ReactElement) => (
     <ApolloProvider client={client}>
       <CurrentUserContext.Provider value={user}>
         <PusherProvider signedIn>
@@ -64,6 +69,16 @@ export function renderConversations(ui: ReactElement, options: RenderConversatio
       </CurrentUserContext.Provider>
     </ApolloProvider>
   );
+  const withModal = (element: ReactElement) =>
+    options.modal ? <ModalContext.Provider value={options.modal}>{element}</ModalContext.Provider> : element;
+  const wrap = (element: ReactElement) =>
+    withModal(
+      options.navigation ? (
+        <NavigationContext.Provider value={options.navigation as never}>{workout(element)}</NavigationContext.Provider>
+      ) : (
+        workout(element)
+      ),
+    );
   const screen = render(wrap(ui));
   return { ...screen, server, client, rerenderWith: (element: ReactElement) => screen.rerender(wrap(element)) };
 }
