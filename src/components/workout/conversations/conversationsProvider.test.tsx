@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { fakeRealtime, realtimeClient } from '@/app/services/pusher/mock';
 
 import { getClientConversation } from '../queries';
+import type { ClientConversation } from '../types';
 import { controlAppState } from '../player/testing/appStateControl';
 import { FakeConversationServer, type FakeMessage } from './testing/fakeConversationServer';
 import { conversationUser, renderConversations, summary } from './testing/renderConversations';
@@ -43,12 +44,13 @@ beforeEach(() => {
 
 describe('the conversation of an exercise', () => {
   it('is the first summary of the exercise in the workout\'s list', () => {
-    const { result, rerender } = renderHook(({ list }) => useClientConversationLookup(list), {
-      initialProps: { list: [summary('c-early', 'squat'), summary('c-push', 'push'), summary('c-late', 'squat')] },
-    });
+    const { result, rerender } = renderHook(
+      ({ list }: { list: ClientConversation[] | null }) => useClientConversationLookup(list),
+      { initialProps: { list: [summary('c-early', 'squat'), summary('c-push', 'push'), summary('c-late', 'squat')] } },
+    );
     expect(result.current('squat')?.id).toBe('c-early');
     expect(result.current('lunge')).toBeNull();
-    rerender({ list: null as never });
+    rerender({ list: null });
     expect(result.current('squat')).toBeNull();
   });
 

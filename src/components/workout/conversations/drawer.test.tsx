@@ -23,7 +23,7 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ dispatch: mockDispatch }),
 }));
 
-const sheet = jest.mocked(actionSheet.native);
+const sheet = actionSheet.native as jest.Mock;
 const squat: Exercise = { ...makeExercise('squat'), frontNotes: null };
 const squatBlock = makeBlock({ id: 'block-squat', exercise: squat });
 
