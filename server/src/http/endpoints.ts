@@ -1,6 +1,7 @@
 import path from 'node:path';
 
 import type { AppServices } from '../app';
+import { coachMessageEndpoint } from '../conversations/coachMessageControl';
 import { dashboardEndpoint } from '../dashboard/endpoint';
 import { amplitudeEndpoint } from './amplitude';
 import { contentEndpoint } from './content';
@@ -17,9 +18,11 @@ import { uploadEndpoint } from './upload';
 
 /** Every endpoint family, in the order they are tried; the web app's catch-all comes last. */
 export function createEndpoints(app: AppServices): Endpoint[] {
+  const realtime = realtimeEndpoint({ testControls: app.options.testControls });
   return [
     corsEndpoint(),
-    realtimeEndpoint({ testControls: app.options.testControls }),
+    realtime,
+    coachMessageEndpoint({ enabled: app.options.testControls, store: app.store, hub: realtime.hub }),
     testControlsEndpoint({ enabled: app.options.testControls, ...app }),
     graphqlEndpoint(app),
     oauthEndpoint(app),
