@@ -74,7 +74,11 @@ const coolDown = (children: BlockSpec[]): BlockSpec => ({ name: 'Cool Down', typ
 
 const picture = (id: string, cloudinaryId: string): FileRow => ({ id, mimetype: 'image/png', cloudinaryId });
 
+/** A picture the coach sent in the push-up conversation. */
+const PUSH_UP_PICTURE = picture('file-message-push-up-incline', 'demo/exercises/push-up');
+
 const workoutFiles: FileRow[] = [
+  PUSH_UP_PICTURE,
   picture('file-workout-full-body', 'demo/workouts/full-body-strength'),
   picture('file-workout-lower-body', 'demo/workouts/lower-body-burn'),
   picture('file-workout-upper-body', 'demo/workouts/upper-body-push'),
@@ -437,6 +441,15 @@ export function buildDemoWorkouts(now: Date, utcOffset: number | null): WorkoutF
       sentByCoachId: DEMO_IDS.coach,
       fileIds: [],
       createdAt: plus(completedStart, 95),
+    },
+    {
+      id: 'message-push-up-3',
+      conversationId: DEMO_CONVERSATIONS.pushUp,
+      workoutId: null,
+      body: 'Hands on a bench like this.',
+      sentByCoachId: DEMO_IDS.coach,
+      fileIds: [PUSH_UP_PICTURE.id],
+      createdAt: plus(completedStart, 96),
     },
     // A long thread from before the demo's workouts, long enough to need a second page.
     ...GOBLET_SQUAT_THREAD.map((body, index): ClientMessageRow => {
