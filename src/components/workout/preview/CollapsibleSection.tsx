@@ -33,7 +33,7 @@ export function CollapsibleSection({ header, startOpen = true, onOpen, forceOpen
   }, [isOpen, onOpenRef]);
 
   return (
-    <View>
+    <View testID={`section-${header}`}>
       <Pressable
         style={styles.header}
         onPress={() => setIsOpen((open) => !open)}

@@ -117,7 +117,7 @@ function TrainSummaryExerciseRowView({
               disabled={block.alternatives.length === 0 || hasCompletions}
               onPress={() => actions.alternate(block.id)}
               customStyles={styles.editButton}
-              testID={`alternate-${block.id}`}
+              testID={`alternate-${title}`}
             />
             <AppButton
               theme="hollowRed"
@@ -126,7 +126,7 @@ function TrainSummaryExerciseRowView({
               disabled={hasCompletions}
               onPress={() => actions.destroy(sets !== undefined && sets !== null ? (block.parentWorkoutBlockId ?? block.id) : block.id)}
               customStyles={styles.editButton}
-              testID={`delete-${block.id}`}
+              testID={`delete-${title}`}
             />
           </View>
         ) : (
