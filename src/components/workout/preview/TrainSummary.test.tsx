@@ -5,7 +5,7 @@ import { State } from 'react-native-gesture-handler';
 import { trackEvent } from '@/app/analytics';
 import { keyValueStorage } from '@/app/services/key-value-storage';
 
-import { T0 } from '../testing/workoutFixtures';
+import { makeBlock, makeExercise, makeWorkout, SECONDS, T0 } from '../testing/workoutFixtures';
 import { renderWithWorkout, type PreviewHarnessOptions } from './testing/previewHarness';
 import { fullBodyWorkout } from './testing/fullBodyWorkout';
 import { SWIPE_THRESHOLD } from './demoSize';
@@ -130,6 +130,32 @@ describe('swiping a row', () => {
     expect(roundsOf(harness, 'push')).toEqual([]);
     expect(harness.toasts).toEqual([]);
     expect(events()).toEqual(['Train Summary - Swipe Exercise Left (Skip)']);
+  });
+});
+
+describe('a one-set group inside a repeated section', () => {
+  // A 2-round circuit of a one-set group of push-ups and a plank: the push-ups are played in both rounds.
+  const circuit = (): Workout =>
+    makeWorkout(
+      [
+        makeBlock({ id: 'circuit', name: 'Circuit', type: 'Module', repetitions: 2 }),
+        makeBlock({ id: 'push-set', parentWorkoutBlockId: 'circuit', order: 1, repetitions: 1 }),
+        makeBlock({ id: 'push', parentWorkoutBlockId: 'push-set', repetitions: 12, exercise: makeExercise('push') }),
+        makeBlock({ id: 'plank', parentWorkoutBlockId: 'circuit', order: 2, amount: 5, unit: SECONDS, exercise: makeExercise('plank') }),
+      ],
+      { startedAt: new Date(T0) },
+    );
+
+  it("counts the section's rounds in its strip, its swipes and the round a tap opens", () => {
+    const harness = renderPreview(circuit());
+    const pushRow = harness.screen.getByTestId('progress-push');
+    expect(pushRow.children).toHaveLength(2);
+    drag('push', PAST);
+    drag('push', PAST);
+    drag('push', PAST);
+    expect(roundsOf(harness, 'push')).toEqual([0, 1]);
+    fireEvent.press(harness.screen.getByLabelText('Exercise push'));
+    expect(harness.goToWorkoutBlock).toHaveBeenCalledWith({ id: 'push', repetition: 1 });
   });
 });
 
