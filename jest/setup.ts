@@ -20,6 +20,7 @@ jest.mock('@/app/services/orientation', () => jest.requireActual('@/app/services
 jest.mock('@/app/services/keep-awake', () => jest.requireActual('@/app/services/keep-awake/mock'));
 jest.mock('@/app/services/audio', () => jest.requireActual('@/app/services/audio/mock'));
 jest.mock('@/app/services/haptics', () => jest.requireActual('@/app/services/haptics/mock'));
+jest.mock('@/app/services/store-review', () => jest.requireActual('@/app/services/store-review/mock'));
 // The gesture handler, reanimated and its worklets run without their native modules in Jest.
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));

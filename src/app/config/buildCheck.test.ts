@@ -14,6 +14,8 @@ const release: Settings = {
   EXPO_PUBLIC_CONTENTFUL_HOST: 'cdn.contentful.com',
   EXPO_PUBLIC_CLOUDINARY_UPLOAD_URL: 'https://api.cloudinary.com/v1_1/zelvora/auto/upload',
   EXPO_PUBLIC_DEFAULT_CLOUDINARY_UPLOAD_PRESET: 'clientimage',
+  EXPO_PUBLIC_APPLE_APP_ID: '1234567890',
+  EXPO_PUBLIC_ANDROID_PACKAGE: 'com.zelvora.app',
 };
 
 const developmentValues = readSettingsFile(path.join(__dirname, '../../../.env.development'));

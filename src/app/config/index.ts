@@ -37,6 +37,14 @@ export type AppConfig = {
   ASSETS_URL: string;
   /** The payment provider's account-connection host ("host[:port]"), whose pages the coach dashboard may show. */
   PAYMENT_CONNECT_HOST: string;
+  /** The app's id in Apple's App Store, digits only; the in-app rating prompt and the store page name it. */
+  APPLE_APP_ID: string;
+  /** The app's package name in Google Play. */
+  ANDROID_PACKAGE: string;
+  /** The app's page in Apple's App Store; built from `APPLE_APP_ID` when blank. */
+  APP_STORE_URL: string;
+  /** The app's page in Google Play; built from `ANDROID_PACKAGE` when blank. */
+  PLAY_STORE_URL: string;
   LOCAL_GRAPHQL_URL: string;
 };
 
@@ -65,6 +73,10 @@ const raw = {
   STRAVA_URL: process.env.EXPO_PUBLIC_STRAVA_URL,
   ASSETS_URL: process.env.EXPO_PUBLIC_ASSETS_URL,
   PAYMENT_CONNECT_HOST: process.env.EXPO_PUBLIC_PAYMENT_CONNECT_HOST,
+  APPLE_APP_ID: process.env.EXPO_PUBLIC_APPLE_APP_ID,
+  ANDROID_PACKAGE: process.env.EXPO_PUBLIC_ANDROID_PACKAGE,
+  APP_STORE_URL: process.env.EXPO_PUBLIC_APP_STORE_URL,
+  PLAY_STORE_URL: process.env.EXPO_PUBLIC_PLAY_STORE_URL,
 };
 
 type RawConfig = { [K in keyof typeof raw]: string | undefined };
@@ -101,6 +113,8 @@ export function readConfig(source: RawConfig, localGraphqlUrl: string): AppConfi
     MUX_STREAM_URL: source.MUX_STREAM_URL || MUX_STREAM_HOST,
     STRAVA_URL: source.STRAVA_URL || STRAVA_HOST,
     ASSETS_URL: source.ASSETS_URL || ASSETS_HOST,
+    APP_STORE_URL: source.APP_STORE_URL || `https://apps.apple.com/app/id${source.APPLE_APP_ID ?? ''}`,
+    PLAY_STORE_URL: source.PLAY_STORE_URL || `https://play.google.com/store/apps/details?id=${source.ANDROID_PACKAGE ?? ''}`,
     LOCAL_GRAPHQL_URL: localGraphqlUrl,
   };
 }

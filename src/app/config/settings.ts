@@ -18,6 +18,8 @@ export const REQUIRED_OUTSIDE_DEVELOPMENT = [
   'CONTENTFUL_API_KEY',
   'CLOUDINARY_UPLOAD_URL',
   'DEFAULT_CLOUDINARY_UPLOAD_PRESET',
+  'APPLE_APP_ID',
+  'ANDROID_PACKAGE',
 ] as const;
 
 /** Every setting is an EXPO_PUBLIC_ variable, the only kind Expo writes into the app. */

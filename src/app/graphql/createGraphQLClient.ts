@@ -19,6 +19,8 @@ export function createCache(): InMemoryCache {
   return new InMemoryCache({
     possibleTypes,
     typePolicies: {
+      // One record without an id: the update banner and the workout gate each ask for their own fields of it.
+      SystemVariables: { merge: true },
       Query: {
         fields: {
           // Answer lookups by id from records already in the cache; a lookup by anything else goes to the server.

@@ -8,12 +8,13 @@ import { trackEvent } from '@/app/analytics';
 import type { ClientTabsParamList, NutritionTabsParamList } from '@/app/navigation/routes';
 import { withClient } from '@/app/navigation/withClient';
 import { PendingScreen } from '@/app/placeholders/PendingScreen';
+import { useAddModal } from '@/components/client-dashboard/quickLog/useAddModal';
 import { Colors } from '@/components/ui/Colors';
 import { heeboFamily } from '@/components/ui/fonts';
 import { scale } from '@/components/ui/scaling';
 
 import { useAddButton } from './AddButtonContext';
-import { PendingNutritionTabsContainer, usePendingAddModal } from './pendingNeighbours';
+import { PendingNutritionTabsContainer } from './pendingNeighbours';
 import { NUTRITION_TAB_PRESS_EVENTS } from './tabPressEvents';
 
 const Top = createMaterialTopTabNavigator<NutritionTabsParamList>();
@@ -47,7 +48,7 @@ export function ClientNutrition({ navigation }: Props) {
   const [initialLayout] = useState(() => ({ width: Dimensions.get('window').width }));
 
   const { setOnAdd } = useAddButton();
-  const { openLogMealModal } = usePendingAddModal();
+  const { openLogMealModal } = useAddModal();
   const isFocused = useIsFocused();
   useEffect(() => {
     if (isFocused) setOnAdd(openLogMealModal);

@@ -1,6 +1,9 @@
+import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
+import { ApolloProvider } from '@apollo/client/react';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
+import { Observable } from 'rxjs';
 
 import { trackEvent } from '@/app/analytics';
 import { CurrentUserContext, defaultCurrentUser } from '@/app/session/CurrentUserContext';
@@ -16,13 +19,23 @@ jest.mock('@/app/analytics', () => ({ trackEvent: jest.fn() }));
 
 const client = { user: { id: 'user-1', client: { id: 'client-1' } } };
 
+// The Home tab asks for the day's records; here they never arrive.
+const silentGraphqlClient = () =>
+  new ApolloClient({
+    link: new ApolloLink(() => new Observable(() => {})),
+    cache: new InMemoryCache(),
+    devtools: { enabled: false },
+  });
+
 function renderTabs({ isGuest = false } = {}) {
   render(
-    <CurrentUserContext.Provider value={{ ...defaultCurrentUser, me: client, isGuest }}>
-      <NavigationContainer>
-        <ClientTabs />
-      </NavigationContainer>
-    </CurrentUserContext.Provider>,
+    <ApolloProvider client={silentGraphqlClient()}>
+      <CurrentUserContext.Provider value={{ ...defaultCurrentUser, me: client, isGuest }}>
+        <NavigationContainer>
+          <ClientTabs />
+        </NavigationContainer>
+      </CurrentUserContext.Provider>
+    </ApolloProvider>,
   );
 }
 

@@ -5,7 +5,6 @@ import { trackEvent } from '@/app/analytics';
 import { lazyScreen } from '@/app/navigation/lazyScreen';
 import type { ClientTabsParamList } from '@/app/navigation/routes';
 import { withClient } from '@/app/navigation/withClient';
-import { PendingScreen } from '@/app/placeholders/PendingScreen';
 import { Colors } from '@/components/ui/Colors';
 import { heeboFamily } from '@/components/ui/fonts';
 import {
@@ -25,7 +24,8 @@ import { BOTTOM_TAB_PRESS_EVENTS } from './tabPressEvents';
 
 const Tab = createBottomTabNavigator<ClientTabsParamList>();
 
-// Home is the first tab; the others load when they are first opened.
+// Every tab's screen loads when it is first opened; Home is the one the tabs open on.
+const ClientDashboard = lazyScreen(() => import('@/components/client-dashboard/home/ClientDashboard'), 'ClientDashboard');
 const LazyPending = lazyScreen(() => import('@/app/placeholders/PendingScreen'), 'PendingScreen');
 const ClientNutrition = lazyScreen(() => import('./ClientNutrition'), 'ClientNutrition');
 
@@ -36,7 +36,7 @@ const TABS: { name: keyof ClientTabsParamList; label: string; icon: TabIcon; com
     name: 'ClientDashboard',
     label: 'Home',
     icon: ({ focused }) => (focused ? <HouseIconSolid /> : <HouseIcon />),
-    component: withClient(PendingScreen),
+    component: withClient(ClientDashboard),
   },
   {
     name: 'ClientSchedule',

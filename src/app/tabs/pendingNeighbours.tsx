@@ -4,8 +4,6 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ClientTabsParamList, NutritionTabsParamList } from '@/app/navigation/routes';
 
-import type { AddAction } from './AddButtonContext';
-
 /** What the Nutrition tab hands the nutrition pages' frame. */
 export type NutritionTabsContainerProps = {
   navigation: NavigationProp<ClientTabsParamList>;
@@ -22,15 +20,6 @@ export type NutritionTabsContainerProps = {
 /** Stands in for the nutrition pages' frame until those pages land: it draws the top tabs alone. */
 export function PendingNutritionTabsContainer({ children }: NutritionTabsContainerProps) {
   return <View style={styles.frame}>{children}</View>;
-}
-
-export type QuickLog = { openLogWorkoutModal: AddAction | null; openLogMealModal: AddAction | null };
-
-const NO_QUICK_LOG: QuickLog = { openLogWorkoutModal: null, openLogMealModal: null };
-
-/** Stands in for the client home's quick-log forms until they land: there is nothing to add yet. */
-export function usePendingAddModal(): QuickLog {
-  return NO_QUICK_LOG;
 }
 
 const styles = StyleSheet.create({

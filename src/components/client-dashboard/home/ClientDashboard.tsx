@@ -1,0 +1,132 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { BackHandler, RefreshControl, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollView } from 'react-native';
+
+import { trackEvent } from '@/app/analytics';
+import { useAppState } from '@/app/hooks/useAppState';
+import { ScreenLayout } from '@/app/layout/ScreenLayout';
+import { useCurrentUser } from '@/app/session/CurrentUserContext';
+import { useAddButton } from '@/app/tabs/AddButtonContext';
+import { Colors } from '@/components/ui/Colors';
+import { scale } from '@/components/ui/scaling';
+import { usePrevious } from '@/components/ui/usePrevious';
+import { useScreenFocus } from '@/components/ui/useScreenFocus';
+
+import { ClientDashboardHeader } from '../header/ClientDashboardHeader';
+import { TodayTasks } from '../tasks/TodayTasks';
+import { scrollTo } from './scrollTo';
+import { useStoreRatingPrompt } from './useStoreRatingPrompt';
+
+export { PROMPT_FOR_APP_STORE_REVIEW_AT_KEY } from './storeRatingDue';
+
+const TOP = { x: 0, y: 0, animated: false };
+
+/** The Home tab: the day's header, then the blocks of the day; it tells them when to reload. */
+export function ClientDashboard() {
+  const navigation = useNavigation<{ navigate(route: 'ClientSettings'): void }>();
+  const { me, refetch } = useCurrentUser();
+  const { isFocused, justFocused } = useScreenFocus();
+  const { justForegrounded } = useAppState();
+  const { setOnAdd } = useAddButton();
+  const client = me?.user?.client;
+  const isPaid = !!client?.isPaid;
+  const wasPaid = usePrevious(isPaid);
+
+  const scrollView = useRef<ScrollView>(null);
+  const contentOffset = useRef({ x: 0, y: 0 });
+  const [forceRefetch, setForceRefetch] = useState(false);
+  const [pullActive, setPullActive] = useState(false);
+
+  const refresh = useCallback(
+    (fromPull: boolean) => {
+      setForceRefetch(true);
+      if (fromPull) setPullActive(true);
+      // A failed reload leaves the screen as it was; the spinner of a pull ends either way.
+      Promise.resolve(refetch())
+        .catch(() => undefined)
+        .finally(() => fromPull && setPullActive(false));
+    },
+    [refetch],
+  );
+
+  useEffect(() => {
+    if (isFocused) setOnAdd(null);
+  }, [isFocused, setOnAdd]);
+
+  useEffect(() => {
+    if (!isFocused) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      BackHandler.exitApp();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [isFocused]);
+
+  useEffect(() => {
+    if (!justFocused && !justForegrounded) return;
+    // The refresh pulse is a render of its own: the blocks see it rise and refetch.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    refresh(false);
+    scrollTo(scrollView, TOP);
+  }, [justFocused, justForegrounded, refresh]);
+
+  useEffect(() => {
+    if (wasPaid !== false || !isPaid) return;
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the pulse, as above
+    setForceRefetch(true);
+    scrollTo(scrollView, TOP);
+  }, [wasPaid, isPaid]);
+
+  useEffect(() => {
+    // The pulse lasts exactly one render.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (forceRefetch) setForceRefetch(false);
+  }, [forceRefetch]);
+
+  useStoreRatingPrompt();
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    contentOffset.current = event.nativeEvent.contentOffset;
+  };
+
+  const firstName = me?.user?.firstName;
+  return (
+    <ScreenLayout
+      header={firstName ? `Welcome, ${firstName}` : 'Welcome'}
+      showBack={false}
+      onSettingsPress={() => {
+        trackEvent('Client Dashboard - Open Settings');
+        navigation.navigate('ClientSettings');
+      }}
+      bottomBackgroundColor={Colors.LIGHT_BACKGROUND}
+      scrollProps={{
+        ref: scrollView,
+        refreshControl: (
+          <RefreshControl refreshing={pullActive} onRefresh={() => refresh(true)} tintColor={Colors.TAG_DARK_BACKGROUND} />
+        ),
+        scrollEventThrottle: 300,
+        onScroll,
+      }}
+    >
+      <ClientDashboardHeader />
+      <View style={styles.blocks}>
+        <View style={styles.panel} />
+        {isPaid ? <TodayTasks forceRefetch={forceRefetch} /> : null}
+      </View>
+    </ScreenLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  blocks: { marginTop: -scale(20), paddingHorizontal: scale(16), paddingBottom: scale(16) },
+  panel: {
+    position: 'absolute',
+    top: scale(14),
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: Colors.LIGHT_BACKGROUND,
+    borderTopLeftRadius: 8,
+    borderTopRightRadius: 8,
+  },
+});

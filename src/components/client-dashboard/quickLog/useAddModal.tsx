@@ -1,0 +1,40 @@
+import { useNavigation } from '@react-navigation/native';
+import { useMemo } from 'react';
+
+import { trackEvent } from '@/app/analytics';
+import { useModal } from '@/app/modal/ModalContext';
+import { useCurrentUser } from '@/app/session/CurrentUserContext';
+
+import { AddModalSheet } from './AddModalSheet';
+import { LogMealForm, type LogMealNavigation } from './LogMealForm';
+
+/** The modal's own box fills the screen, so the sheet can centre itself. */
+const FULL_SCREEN_MODAL = { flex: 1, width: '100%' } as const;
+
+export type QuickLog = {
+  /** Ignores its arguments: the add button hands it the press event. */
+  openLogMealModal(...ignored: unknown[]): void;
+};
+
+/** Opens the quick-log forms in the modal host, each starting empty. */
+export function useAddModal(): QuickLog {
+  const { clientId } = useCurrentUser();
+  const navigation = useNavigation<LogMealNavigation>();
+  const { open, close, closeFromTouch } = useModal();
+  return useMemo(
+    () => ({
+      openLogMealModal: () => {
+        trackEvent('Client Add Modal - Log Meal Opened', { clientId });
+        open(
+          () => (
+            <AddModalSheet onDismiss={closeFromTouch}>
+              <LogMealForm onSubmit={close} navigation={navigation} />
+            </AddModalSheet>
+          ),
+          { modalStyle: FULL_SCREEN_MODAL },
+        );
+      },
+    }),
+    [clientId, navigation, open, close, closeFromTouch],
+  );
+}

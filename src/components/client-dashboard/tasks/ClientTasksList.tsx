@@ -1,0 +1,55 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useCurrentUser } from '@/app/session/CurrentUserContext';
+import { AppText } from '@/components/ui/AppText';
+import { Colors } from '@/components/ui/Colors';
+import { scale } from '@/components/ui/scaling';
+
+import { DashboardCard } from '../card/DashboardCard';
+import { HabitTaskCard } from './HabitTaskCard';
+import { LoggedMealTaskCard } from './LoggedMealTaskCard';
+import { toTaskItems } from './taskHelpers';
+import type { TaskItem } from './types';
+import { useClientTasks } from './useClientTasks';
+import { WorkoutTaskCard } from './WorkoutTaskCard';
+
+function TaskCard({ task, allTasks }: { task: TaskItem; allTasks: TaskItem[] }) {
+  switch (task.__typename) {
+    case 'WorkoutClientTask':
+      return 'workout' in task ? <WorkoutTaskCard task={task} allTasks={allTasks} /> : null;
+    case 'LoggedMealClientTask':
+      return <LoggedMealTaskCard task={task} />;
+    case 'HabitClientTask':
+      return <HabitTaskCard task={task} />;
+    default:
+      return null;
+  }
+}
+
+/** The day's task cards, or a notice when the day has none (also while the first answer is awaited). */
+export function ClientTasksList({ forDate, forceRefetch }: { forDate: string; forceRefetch: boolean }) {
+  const { me, clientId } = useCurrentUser();
+  const { tasks } = useClientTasks({ clientId, forDate, forceRefetch });
+  const items = toTaskItems(tasks);
+  const coachName = me?.user?.client?.coach?.user?.firstName || 'your coach';
+
+  return (
+    <View>
+      {items.length === 0 ? (
+        <DashboardCard bottomSpacing={1}>
+          <AppText style={styles.noTasksTitle}>No tasks scheduled for today </AppText>
+          <AppText style={styles.noTasksText}>
+            You can update your settings or send {coachName} a message to update your schedule
+          </AppText>
+        </DashboardCard>
+      ) : (
+        items.map((item) => <TaskCard key={'key' in item ? item.key : item.id} task={item} allTasks={items} />)
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  noTasksTitle: { fontWeight: '700', fontSize: scale(16), color: Colors.CHARCOAL },
+  noTasksText: { fontSize: scale(14), color: Colors.CHARCOAL, marginTop: scale(4) },
+});

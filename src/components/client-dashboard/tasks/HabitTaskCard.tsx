@@ -1,0 +1,40 @@
+import { useMutation } from '@apollo/client/react';
+
+import { trackEvent } from '@/app/analytics';
+import { errorReporter } from '@/app/services/error-reporter';
+
+import { ClientTaskCard } from './ClientTaskCard';
+import { setClientHabitClientTaskComplete } from './documents';
+import { isTaskCompleted } from './taskHelpers';
+import type { HabitClientTask } from './types';
+
+/** A habit of the day: a tap ticks it off, a second tap takes the tick back. */
+export function HabitTaskCard({ task }: { task: HabitClientTask }) {
+  const [setComplete, { loading }] = useMutation(setClientHabitClientTaskComplete);
+  const habit = task.clientHabits?.[0];
+  const isComplete = isTaskCompleted(task);
+
+  const onPress = async () => {
+    if (!habit || loading) return;
+    trackEvent(isComplete ? 'Client Dashboard - ClientTask - Habit - Undo Complete' : 'Client Dashboard - ClientTask - Habit - Complete');
+    try {
+      await setComplete({ variables: { clientHabitId: habit.id, isComplete: !isComplete } });
+    } catch (error) {
+      // The card stays as it was and can be tapped again.
+      errorReporter.notify(error instanceof Error ? error : new Error('Habit could not be saved'));
+    }
+    trackEvent('Client Dashboard - ClientTask - Habit - Click');
+  };
+
+  return (
+    <ClientTaskCard
+      typeTitle="Habits"
+      icon="habit"
+      title={habit?.description ?? undefined}
+      isComplete={isComplete}
+      isLoading={loading}
+      onPress={onPress}
+      testID={`habit-task-${task.id}`}
+    />
+  );
+}
