@@ -39,7 +39,7 @@ export const WebVideoView = forwardRef<WebVideoViewHandle, VideoViewProps>(funct
 
   return (
     <View style={isOverPage ? [OVER_THE_PAGE, styles.black] : style}>
-      <ExpoVideoView {...props} style={StyleSheet.absoluteFill} fullscreenOptions={{ enable: false }} />
+      <ExpoVideoView {...props} style={styles.fill} fullscreenOptions={{ enable: false }} />
       {isOverPage ? (
         <TouchableOpacity style={styles.close} onPress={leave} accessibilityRole="button" accessibilityLabel="Close video">
           <FaIcon icon={['fal', 'times']} size={26} color={Colors.WHITE} />
@@ -50,6 +50,8 @@ export const WebVideoView = forwardRef<WebVideoViewHandle, VideoViewProps>(funct
 });
 
 const styles = StyleSheet.create({
+  // A video element keeps its own size unless it is told the frame's.
+  fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   black: { backgroundColor: Colors.BLACK },
   close: { position: 'absolute', top: 12, right: 12, padding: 10, backgroundColor: 'rgba(0, 0, 0, 0.4)', borderRadius: 24 },
 });

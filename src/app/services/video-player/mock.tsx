@@ -1,7 +1,7 @@
 import { forwardRef, useImperativeHandle, useMemo } from 'react';
 import { View, type ViewProps } from 'react-native';
 
-type Listener = () => void;
+type Listener = (payload?: unknown) => void;
 
 /** A player that never loads: screens under test see it idle, and may drive its listeners. */
 function createMockPlayer(source: unknown) {
@@ -20,13 +20,17 @@ function createMockPlayer(source: unknown) {
       listeners.set(event, set);
       return { remove: () => set.delete(listener) };
     },
-    emit: (event: string) => listeners.get(event)?.forEach((listener) => listener()),
+    emit: (event: string, payload?: unknown) => listeners.get(event)?.forEach((listener) => listener(payload)),
   };
 }
+
+/** Every player the code under test made, newest last. */
+export const createdVideoPlayers: ReturnType<typeof createMockPlayer>[] = [];
 
 export function useVideoPlayer(source: unknown, setup?: (player: ReturnType<typeof createMockPlayer>) => void) {
   return useMemo(() => {
     const player = createMockPlayer(source);
+    createdVideoPlayers.push(player);
     setup?.(player);
     return player;
     // The real hook also makes its player once per source.
@@ -38,10 +42,11 @@ export function useVideoStatus(player: { status: string }) {
   return player.status;
 }
 
-export const VideoView = forwardRef(function VideoView(props: ViewProps, ref) {
-  useImperativeHandle(ref, () => ({
-    enterFullscreen: jest.fn(async () => {}),
-    exitFullscreen: jest.fn(async () => {}),
-  }));
-  return <View testID={props.testID} />;
+type MockViewProps = ViewProps & { onFullscreenExit?: () => void };
+
+/** Its full-screen calls are recorded on the view, and its `onFullscreenExit` is there to call. */
+export const VideoView = forwardRef(function VideoView({ testID, onFullscreenExit }: MockViewProps, ref) {
+  const handle = useMemo(() => ({ enterFullscreen: jest.fn(async () => {}), exitFullscreen: jest.fn(async () => {}) }), []);
+  useImperativeHandle(ref, () => handle);
+  return <View testID={testID} {...({ fullscreen: handle, onFullscreenExit } as object)} />;
 });

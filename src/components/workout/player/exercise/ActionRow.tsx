@@ -5,6 +5,7 @@ import { AppButton } from '@/components/ui/AppButton';
 import { Colors } from '@/components/ui/Colors';
 import { registerGlyphs } from '@/components/ui/iconGlyphs';
 
+import { iconButtonStyles } from '../iconButtonStyles';
 import type { TimerState } from './AmountRow';
 
 registerGlyphs('fal', ['exchange', 'stopwatch']);
@@ -48,8 +49,8 @@ export const ActionRow = memo(function ActionRow({ canReplace, isTimed, control,
           faIcon={['fal', 'exchange']}
           faIconSize={34}
           faIconColor={Colors.BLACK}
-          customTextStyles={styles.blackText}
-          customStyles={styles.button}
+          customTextStyles={[iconButtonStyles.label, styles.blackText]}
+          customStyles={[iconButtonStyles.button, styles.button]}
           onPress={replace}
         />
       ) : null}
@@ -61,8 +62,8 @@ export const ActionRow = memo(function ActionRow({ canReplace, isTimed, control,
           faIcon={['fal', 'stopwatch']}
           faIconSize={34}
           faIconColor={isSilver ? Colors.BLACK : undefined}
-          customTextStyles={isSilver ? styles.blackText : undefined}
-          customStyles={styles.button}
+          customTextStyles={[iconButtonStyles.label, isSilver && styles.blackText]}
+          customStyles={[iconButtonStyles.button, styles.button]}
           onPress={() => pressTimer(control)}
         />
       ) : null}

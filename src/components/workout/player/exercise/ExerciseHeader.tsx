@@ -64,10 +64,8 @@ export const ExerciseHeader = memo(function ExerciseHeader({
 
   return (
     <View style={styles.header}>
-      <View style={styles.titleRow}>
-        <View style={styles.title}>
-          <LastWordText text={name} style={styles.name} lastWordStyle={styles.lastWord} />
-        </View>
+      <View style={styles.title}>
+        <LastWordText text={name} style={styles.name} lastWordStyle={styles.lastWord} />
         {longVideoUrl || detailsUrl ? (
           <TouchableOpacity onPress={openInfo} accessibilityRole="button" accessibilityLabel="Exercise info">
             <FaIcon icon={['fal', 'info-circle']} size={30} color={Colors.ACCENT_GREY} />
@@ -98,8 +96,7 @@ export const ExerciseHeader = memo(function ExerciseHeader({
 
 const styles = StyleSheet.create({
   header: { backgroundColor: Colors.BACKGROUND_GREY, paddingHorizontal: 16, paddingVertical: 10 },
-  titleRow: { flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  title: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', paddingRight: 96 },
   name: { fontSize: scale(22), fontWeight: '500', color: Colors.CHARCOAL },
   lastWord: { marginRight: 12 },
   rounds: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },

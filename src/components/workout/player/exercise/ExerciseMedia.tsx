@@ -22,7 +22,7 @@ function LoopingVideo({ url }: { url: string }) {
     created.audioMixingMode = 'mixWithOthers';
     created.play();
   });
-  return <VideoView player={player} style={StyleSheet.absoluteFill} contentFit="cover" nativeControls={false} testID="exercise-video" />;
+  return <VideoView player={player} style={styles.fill} contentFit="cover" nativeControls={false} testID="exercise-video" />;
 }
 
 export type ExerciseMediaProps = {
@@ -60,5 +60,7 @@ export const ExerciseMedia = memo(function ExerciseMedia({ exercise, canPlay }: 
 });
 
 const styles = StyleSheet.create({
+  // A video element keeps its own size unless it is told the frame's.
+  fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   frame: { width: '100%', height: MEDIA_HEIGHT, backgroundColor: Colors.WHITE },
 });

@@ -9,6 +9,7 @@ import { Colors } from '@/components/ui/Colors';
 import { registerGlyphs } from '@/components/ui/iconGlyphs';
 
 import type { WorkoutScreen } from '../../wrapper/WorkoutContext';
+import { iconButtonStyles } from '../iconButtonStyles';
 import { usePlayerActions, usePlayerValue, type PlayerActions } from '../store/playerStore';
 import { searchStep } from './stepSearch';
 import { useConfirmDelay } from './useConfirmDelay';
@@ -76,20 +77,20 @@ function StepFooter({
     <View style={styles.stepRow}>
       <View style={styles.column}>
         {index > 0 ? (
-          <AppButton text="Back" theme="solidSilver" size="large" faIcon={['fal', 'arrow-left']} customStyles={styles.stepButton} onPress={back} />
+          <AppButton text="Back" theme="solidSilver" size="large" faIcon={['fal', 'arrow-left']} customStyles={[iconButtonStyles.button, styles.stepButton]} customTextStyles={iconButtonStyles.label} onPress={back} />
         ) : null}
       </View>
       <View style={styles.column}>
         {hasStarted ? (
-          <AppButton text="Skip" theme="hollowOrange" size="large" faIcon={['fal', 'times']} customStyles={styles.stepButton} onPress={skip} />
+          <AppButton text="Skip" theme="hollowOrange" size="large" faIcon={['fal', 'times']} customStyles={[iconButtonStyles.button, styles.stepButton]} customTextStyles={iconButtonStyles.label} onPress={skip} />
         ) : null}
       </View>
       <View style={[styles.column, styles.rightColumn]}>
         {hasStarted && isLast ? (
-          <AppButton text="Finish" theme="solidPurple" size="large" faIcon={['fal', 'flag-checkered']} customStyles={styles.stepButton} onPress={finish} />
+          <AppButton text="Finish" theme="solidPurple" size="large" faIcon={['fal', 'flag-checkered']} customStyles={[iconButtonStyles.button, styles.stepButton]} customTextStyles={iconButtonStyles.label} onPress={finish} />
         ) : null}
         {hasStarted && !isLast ? (
-          <AppButton text="Done" theme="solidPurple" size="large" faIcon={['fal', 'check-circle']} customStyles={styles.stepButton} onPress={done} />
+          <AppButton text="Done" theme="solidPurple" size="large" faIcon={['fal', 'check-circle']} customStyles={[iconButtonStyles.button, styles.stepButton]} customTextStyles={iconButtonStyles.label} onPress={done} />
         ) : null}
         {!hasStarted && !isLast ? (
           <AppButton text="Preview" theme="solidSilver" size="large" showRightArrow customStyles={styles.previewButton} onPress={preview} />

@@ -136,7 +136,7 @@ export function CoachVideoLayout({ workout, showExitPrompt }: { workout: Workout
             view.current = handle as ViewHandle | null;
           }}
           player={player}
-          style={StyleSheet.absoluteFill}
+          style={styles.fill}
           contentFit="contain"
           fullscreenOptions={{ enable: true }}
           nativeControls={Platform.OS === 'android'}
@@ -156,6 +156,8 @@ export function CoachVideoLayout({ workout, showExitPrompt }: { workout: Workout
 }
 
 const styles = StyleSheet.create({
+  // A video element keeps its own size unless it is told the frame's.
+  fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   layout: { flex: 1, backgroundColor: Colors.WHITE },
   video: { flex: 1, backgroundColor: Colors.BLACK },
   cover: { backgroundColor: Colors.WHITE },

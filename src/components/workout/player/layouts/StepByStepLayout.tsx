@@ -52,7 +52,7 @@ function GreyPanel({ visible }: { visible: boolean }) {
 }
 
 /** The step-by-step player: bars, the step pager or the preview list, and the footer. */
-export function StepByStepLayout() {
+export const StepByStepLayout = memo(function StepByStepLayout() {
   const showNavs = usePlayerValue((value) => value.showNavs);
   const isPreviewMode = usePlayerValue((value) => value.isPreviewMode);
   return (
@@ -73,7 +73,7 @@ export function StepByStepLayout() {
       </Collapsible>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

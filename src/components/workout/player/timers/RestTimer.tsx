@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { haptics } from '@/app/services/haptics';
@@ -26,7 +26,7 @@ export type RestTimerProps = {
 };
 
 /** The banner that counts down the previous step's rest, from the moment the workout is under way. */
-export function RestTimer({ seconds, onComplete, setHideRest, hide = false }: RestTimerProps) {
+export const RestTimer = memo(function RestTimer({ seconds, onComplete, setHideRest, hide = false }: RestTimerProps) {
   const hasStarted = usePlayerValue((value) => value.hasStarted);
   const [startedAt, setStartedAt] = useState<number | null>(null);
   const [done, setDone] = useState(false);
@@ -42,7 +42,7 @@ export function RestTimer({ seconds, onComplete, setHideRest, hide = false }: Re
   );
 
   useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the rest runs from the start of the workout
+    // The rest runs from the start of the workout.
     if (hasStarted && startedAt === null) setStartedAt(Date.now());
   }, [hasStarted, startedAt]);
 
@@ -51,7 +51,7 @@ export function RestTimer({ seconds, onComplete, setHideRest, hide = false }: Re
     if (!isCounting || shown !== 0) return;
     onComplete?.();
     haptics.heavyImpact();
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- completes once
+    // Completes once: the flag holds for the life of the banner.
     setDone(true);
     doneTimer.current = setTimeout(() => {
       setShowDone(true);
@@ -79,7 +79,7 @@ export function RestTimer({ seconds, onComplete, setHideRest, hide = false }: Re
       </TouchableOpacity>
     </TimerBox>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: { height: 30, marginTop: 8 },

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
 import { useNativeDriver } from '../animation';
@@ -24,6 +24,8 @@ export function useCountdownClock({ seconds, startedAt, pausedAt = null }: Clock
 } {
   const [progress] = useState(() => new Animated.Value(0));
   const [, setShownAtTick] = useState<number | null>(null);
+  // The tick asks for a redraw only when the shown second changes; a set of the same value may still draw.
+  const shownAtTick = useRef<number | null>(null);
   const shown = startedAt === null ? seconds : readCountdown(seconds, startedAt, pausedAt, readNow()).shown;
 
   useEffect(() => {
@@ -39,6 +41,8 @@ export function useCountdownClock({ seconds, startedAt, pausedAt = null }: Clock
         easing: Easing.linear,
         useNativeDriver,
       }).start();
+      if (shownAtTick.current === reading.shown) return;
+      shownAtTick.current = reading.shown;
       setShownAtTick(reading.shown);
     };
     tick();

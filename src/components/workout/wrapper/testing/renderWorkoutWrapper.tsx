@@ -13,7 +13,7 @@ import type { WorkoutWire } from '../../types';
 import { useWorkout, type WorkoutContextValue } from '../WorkoutContext';
 import type { WorkoutNavigation, WorkoutWrapperParams } from '../workoutRoutes';
 import { createWorkoutStorage, WorkoutStorageContext, type WorkoutStorage } from '../WorkoutStorageContext';
-import { WorkoutWrapper } from '../WorkoutWrapper';
+import { WorkoutWrapper, type WorkoutWrapperProps } from '../WorkoutWrapper';
 import { createFakeGraphQLServer, type OperationHandler } from './fakeGraphQLServer';
 import type { MemoryStorage } from '../../storage/testing/memoryStorage';
 
@@ -86,12 +86,14 @@ export function renderWorkoutWrapper({
   storage,
   params,
   currentUser = currentClient(),
+  renderScreen,
   children,
 }: {
   fetch: typeof fetch;
   storage: MemoryStorage;
   params: WorkoutWrapperParams;
   currentUser?: CurrentUserValue;
+  renderScreen?: WorkoutWrapperProps['renderScreen'];
   children?: ReactNode;
 }) {
   const client = createTestGraphQLClient(fetchImpl);
@@ -108,7 +110,7 @@ export function renderWorkoutWrapper({
         <ToastContext.Provider value={toast}>
           <CurrentUserContext.Provider value={currentUser}>
             <WorkoutStorageContext.Provider value={workoutStorage}>
-              <WorkoutWrapper navigation={navigation} params={params}>
+              <WorkoutWrapper navigation={navigation} params={params} renderScreen={renderScreen}>
                 <Probe
                   onValue={(value) => {
                     seen.current = value;
