@@ -10,6 +10,9 @@ import { getCurrentUser } from '../src/app/session/queries';
 import { createApp } from '../server/src/app';
 import { DEMO_SESSION_TOKENS } from '../server/src/demoTokens';
 
+import { run as runPageLoadBench } from './pageLoad.bench';
+import { run as runPlayerBench } from './player.bench';
+import { run as runPreviewBench } from './preview.bench';
 import { run as runWorkoutBench } from './workout.bench';
 
 const WARM_UP_REQUESTS = 20;
@@ -75,6 +78,12 @@ async function main(): Promise<void> {
   console.log(`  median ${ms(result.median)}  p90 ${ms(result.p90)}  min ${ms(result.min)}  max ${ms(result.max)}`);
   console.log();
   await runWorkoutBench();
+  console.log();
+  await runPageLoadBench();
+  console.log();
+  await runPreviewBench();
+  console.log();
+  await runPlayerBench();
 }
 
 main().catch((error: unknown) => {

@@ -4,6 +4,9 @@ import { StyleSheet, TouchableOpacity, View, type ViewStyle } from 'react-native
 
 import { Colors } from '@/components/ui/Colors';
 import { FaIcon } from '@/components/ui/FaIcon';
+import { registerGlyphs } from '@/components/ui/iconGlyphs';
+
+registerGlyphs('fal', ['times']);
 
 export type WebVideoViewHandle = {
   enterFullscreen(): Promise<void>;

@@ -4,10 +4,13 @@ import { StyleSheet, TouchableOpacity, View, type StyleProp, type TextStyle, typ
 import { AppText } from '@/components/ui/AppText';
 import { Colors } from '@/components/ui/Colors';
 import { FaIcon } from '@/components/ui/FaIcon';
+import { registerGlyphs } from '@/components/ui/iconGlyphs';
 import { showWheelPicker } from '@/components/ui/wheelPicker';
 
 import type { RecordedAmount } from '../../types';
 import { unwrapped, type WrapOnPress } from '../wrapOnPress';
+
+registerGlyphs('fal', ['pen']);
 
 export type AmountInputProps = {
   value: RecordedAmount | null | undefined;

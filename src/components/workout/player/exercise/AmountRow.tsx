@@ -4,12 +4,15 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { AppText } from '@/components/ui/AppText';
 import { Colors } from '@/components/ui/Colors';
 import { FaIcon } from '@/components/ui/FaIcon';
+import { registerGlyphs } from '@/components/ui/iconGlyphs';
 
 import { CountdownTimer } from '../timers/CountdownTimer';
 import { Stopwatch } from '../timers/Stopwatch';
 import type { WrapOnPress } from '../wrapOnPress';
 import { AMOUNT_OPTIONS, AmountInput } from './AmountInput';
 import { isSpeedUnit, isTimedUnit, unitLabel, wholeNumber, type Prescription, type ShownValues } from './exerciseDisplay';
+
+registerGlyphs('fal', ['times']);
 
 export type RecordedField = 'amount' | 'secondaryAmount' | 'repetitions';
 

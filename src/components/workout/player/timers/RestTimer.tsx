@@ -6,6 +6,7 @@ import { useKeepAwake } from '@/app/services/keep-awake';
 import { AppText } from '@/components/ui/AppText';
 import { Colors } from '@/components/ui/Colors';
 import { FaIcon } from '@/components/ui/FaIcon';
+import { registerGlyphs } from '@/components/ui/iconGlyphs';
 
 import { usePlayerValue } from '../store/playerStore';
 import { formatTime } from './formatTime';
@@ -13,6 +14,8 @@ import { TimerBox } from './TimerBox';
 import { useCountdownClock } from './useCountdownClock';
 import { useDing } from './useDing';
 import { useTimerNotification } from './useTimerNotification';
+
+registerGlyphs('fal', ['times']);
 
 export const REST_OVER_TEXT = "Rest Time is Over - Let's Go!";
 /** The done text shows a moment after the rest ran out, with the ding. */

@@ -3,10 +3,13 @@ import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } fr
 import { AppText } from '@/components/ui/AppText';
 import { Colors } from '@/components/ui/Colors';
 import { FaIcon } from '@/components/ui/FaIcon';
+import { registerGlyphs } from '@/components/ui/iconGlyphs';
 import { showWheelPicker } from '@/components/ui/wheelPicker';
 
 import { unwrapped, type WrapOnPress } from '../wrapOnPress';
 import { formatTime, timeUnitWord } from './formatTime';
+
+registerGlyphs('fal', ['pen']);
 
 export type TimeEditorProps = {
   seconds: number;

@@ -4,11 +4,14 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { AppText } from '@/components/ui/AppText';
 import { Colors } from '@/components/ui/Colors';
 import { FaIcon } from '@/components/ui/FaIcon';
+import { registerGlyphs } from '@/components/ui/iconGlyphs';
 import { useInterval } from '@/components/ui/useInterval';
 
 import type { Workout } from '../../types';
 import { usePlayerActions, usePlayerValue } from '../store/playerStore';
 import { formatTime } from '../timers/formatTime';
+
+registerGlyphs('fal', ['pause', 'play']);
 
 export type ElapsedTimerProps = { workout: Pick<Workout, 'startedAt' | 'completedAt'> };
 

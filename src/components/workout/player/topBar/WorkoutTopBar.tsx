@@ -8,10 +8,13 @@ import { AppButton, type AppButtonProps } from '@/components/ui/AppButton';
 import { AppText } from '@/components/ui/AppText';
 import { Colors } from '@/components/ui/Colors';
 import { FaIcon } from '@/components/ui/FaIcon';
+import { registerGlyphs } from '@/components/ui/iconGlyphs';
 import { scale } from '@/components/ui/scaling';
 
 import { usePlayerActions, usePlayerValue, type PlayerActions } from '../store/playerStore';
 import { ElapsedTimer } from './ElapsedTimer';
+
+registerGlyphs('fal', ['chevron-left']);
 
 export type WorkoutTopBarProps = { isActivity?: boolean; isLive?: boolean };
 
