@@ -17,6 +17,9 @@ const Pending = lazyScreen(() => import('@/app/placeholders/PendingScreen'), 'Pe
 const WorkoutStack = lazyScreen(() => import('@/components/workout/WorkoutStack'), 'WorkoutStack');
 const ImageGallery = lazyScreen(() => import('@/app/layout/ImageGallery'), 'ImageGallery');
 const FullscreenVideo = lazyScreen(() => import('@/app/layout/FullscreenVideo'), 'FullscreenVideo');
+const Waiver = lazyScreen(() => import('@/app/placeholders/GateScreens'), 'Waiver');
+const AppVersionWall = lazyScreen(() => import('@/app/placeholders/GateScreens'), 'AppVersionWall');
+const ClientNpsSurvey = lazyScreen(() => import('@/app/placeholders/GateScreens'), 'ClientNpsSurvey');
 const WorkoutSummary = lazyScreen(() => import('@/components/workout/summary/WorkoutSummary'), 'WorkoutSummary');
 
 // Routes in the order the client stack registers them; every screen but the tabs and the
@@ -26,8 +29,8 @@ const INNER_ROUTES: { name: keyof ClientInnerStackParamList; component: React.Co
   { name: 'ClientSurvey', component: Pending, clientOnly: true },
   { name: 'WorkoutStack', component: WorkoutStack, clientOnly: false },
   { name: 'WorkoutSummary', component: WorkoutSummary, clientOnly: true },
-  { name: 'Waiver', component: Pending, clientOnly: true },
-  { name: 'AppVersionWall', component: Pending, clientOnly: true },
+  { name: 'Waiver', component: Waiver, clientOnly: true },
+  { name: 'AppVersionWall', component: AppVersionWall, clientOnly: true },
   { name: 'ClientChat', component: Pending, clientOnly: true },
   { name: 'ClientSignUpSurvey', component: Pending, clientOnly: true },
   { name: 'PlanSettings', component: Pending, clientOnly: true },
@@ -36,7 +39,7 @@ const INNER_ROUTES: { name: keyof ClientInnerStackParamList; component: React.Co
   { name: 'StopTraining', component: Pending, clientOnly: true },
   { name: 'PauseTraining', component: Pending, clientOnly: true },
   { name: 'ChangePlan', component: Pending, clientOnly: true },
-  { name: 'ClientNpsSurvey', component: Pending, clientOnly: true },
+  { name: 'ClientNpsSurvey', component: ClientNpsSurvey, clientOnly: true },
   { name: 'NotificationPreferences', component: Pending, clientOnly: true },
   { name: 'ClientRecipe', component: Pending, clientOnly: true },
   { name: 'MealSuggestions', component: Pending, clientOnly: true },
