@@ -31,7 +31,7 @@ export function createEndpoints(app: AppServices): Endpoint[] {
     uploadEndpoint(),
     mediaEndpoint(app.options),
     fileTreeEndpoint({ name: 'mux', prefix: '/mux/', root: path.join(app.options.mediaDir, 'mux') }),
-    fileTreeEndpoint({ name: 'assets', prefix: '/assets/', root: path.join(app.options.mediaDir, 'assets') }),
+    fileTreeEndpoint({ name: 'assets', prefix: '/assets/', root: path.join(app.options.mediaDir, 'assets'), passOnMissing: true }),
     dashboardEndpoint({ store: app.store, mediaDir: app.options.mediaDir }),
     staticEndpoint(app.options),
   ];

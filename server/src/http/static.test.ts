@@ -15,6 +15,9 @@ describe('the exported web app', () => {
     mkdirSync(path.join(distDir, '_expo', 'static', 'js'), { recursive: true });
     writeFileSync(path.join(distDir, 'index.html'), '<!doctype html><div id="root"></div>');
     writeFileSync(path.join(distDir, '_expo', 'static', 'js', 'entry-abc.js'), 'console.log(1)');
+    // The export keeps the app's pictures and fonts under /assets/, a path the stand-in's own pictures share.
+    mkdirSync(path.join(distDir, 'assets', 'src', 'assets'), { recursive: true });
+    writeFileSync(path.join(distDir, 'assets', 'src', 'assets', 'logo.abc.png'), 'png');
     writeFileSync(path.join(workDir, 'secret.txt'), 'outside');
     server = await startTestServer({ distDir });
   });
@@ -25,6 +28,7 @@ describe('the exported web app', () => {
 
   it.each([
     ['/_expo/static/js/entry-abc.js', 'text/javascript; charset=utf-8', 'console.log(1)'],
+    ['/assets/src/assets/logo.abc.png', 'image/png', 'png'],
     ['/', 'text/html; charset=utf-8', '<!doctype html><div id="root"></div>'],
     ['/dashboard/schedule', 'text/html; charset=utf-8', '<!doctype html><div id="root"></div>'],
     ['/..%2fsecret.txt', 'text/html; charset=utf-8', '<!doctype html><div id="root"></div>'],
