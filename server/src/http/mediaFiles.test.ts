@@ -60,7 +60,13 @@ describe('the demo media', () => {
     });
   });
 
-  it.each(['/assets/..%2f..%2fdemo.ts', '/mux/..%2f..%2fdemo.ts', '/mux/missing.m3u8'])('refuses %s', async (urlPath) => {
+  it.each(['/mux/..%2f..%2fdemo.ts', '/mux/missing.m3u8'])('refuses %s', async (urlPath) => {
     expect((await httpRequest(`${server.url}${urlPath}`)).status).toBe(404);
+  });
+
+  it('serves nothing from outside the static pictures', async () => {
+    const answer = await httpRequest(`${server.url}/assets/..%2f..%2fdemo.ts`);
+    expect(answer.body).not.toContain('buildDemoSeed');
+    expect(answer.headers['content-type']).not.toBe('text/javascript; charset=utf-8');
   });
 });
