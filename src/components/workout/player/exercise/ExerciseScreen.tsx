@@ -61,8 +61,9 @@ export function ExerciseScreen({
       }),
     [actions, blockId, parentRepetition],
   );
-  const startTimer = useMemo(
-    () => actions.requireStart(() => setTimer((current) => ({ ...current, startedAt: new Date() }))),
+  // The guard is asked at the tap, so it sees whether the workout has started by then.
+  const startTimer = useCallback(
+    () => actions.requireStart(() => setTimer((current) => ({ ...current, startedAt: new Date() })))(),
     [actions],
   );
   const pressTimer = useCallback(

@@ -153,6 +153,16 @@ describe('ExerciseScreen', () => {
     expect(screen.getByText('30')).toBeTruthy();
   });
 
+  it('asks the guard of the moment: once the workout has started, Start Timer starts at once', () => {
+    const plank = makeBlock({ id: 'p', exercise: makeExercise('plank'), amount: 30, unit: SECONDS });
+    const step = showStep(plank, { started: false, rounds: 1, requireStart: jest.fn(() => () => {}) });
+    fireEvent.press(screen.getByText('Start Timer'));
+    expect(screen.getByText('Start Timer')).toBeTruthy();
+    step.update({ requireStart: jest.fn((action: () => void) => action) as never });
+    fireEvent.press(screen.getByText('Start Timer'));
+    expect(screen.getByText('Pause')).toBeTruthy();
+  });
+
   it('runs a stopwatch for a timed exercise without an amount', () => {
     showStep(makeBlock({ id: 'p', exercise: makeExercise('plank'), unit: SECONDS }), { rounds: 1 });
     fireEvent.press(screen.getByText('Start Timer'));
