@@ -55,7 +55,7 @@ export function AmountInput({
     });
 
   return (
-    <TouchableOpacity style={[styles.input, style]} onPress={wrapOnPress(pick)} accessibilityRole="button" accessibilityLabel={label ? `Edit ${label}` : 'Edit amount'}>
+    <TouchableOpacity style={[styles.input, style]} onPress={() => wrapOnPress(pick)()} accessibilityRole="button" accessibilityLabel={label ? `Edit ${label}` : 'Edit amount'}>
       <View style={[styles.box, inputStyle]}>
         <AppText style={[styles.value, valueStyle]}>{String(shown.value)}</AppText>
         {label ? <AppText style={[styles.label, labelStyle]}>{label}</AppText> : null}

@@ -35,7 +35,7 @@ export function TimeEditor({ seconds, onEdit, wrapOnPress = unwrapped, iconSize 
   return (
     <TouchableOpacity
       style={[styles.editor, style]}
-      onPress={disabled ? undefined : wrapOnPress(edit)}
+      onPress={disabled ? undefined : () => wrapOnPress(edit)()}
       disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel="Edit time"
