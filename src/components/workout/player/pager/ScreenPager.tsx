@@ -12,7 +12,11 @@ export const SLIDE_MS = 300;
 function PagerLayer({ from, to, onEnd, children }: { from: number; to: number; onEnd?: () => void; children: ReactNode }) {
   const [offset] = useState(() => new Animated.Value(from));
   useEffect(() => {
-    if (from === to) return undefined;
+    // A layer that stands still has arrived at once.
+    if (from === to) {
+      onEnd?.();
+      return undefined;
+    }
     const move = Animated.timing(offset, { toValue: to, duration: SLIDE_MS, useNativeDriver });
     move.start(({ finished }) => {
       if (finished) onEnd?.();
