@@ -1,12 +1,15 @@
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useMemo } from 'react';
 
 import { AuthStack } from '@/app/auth/AuthStack';
 import { UniversalLinkRouter } from '@/app/links/UniversalLinkRouter';
 import { PushRegistration } from '@/app/push/PushRegistration';
+import { CurrentUserContext, useCurrentUser } from '@/app/session/CurrentUserContext';
 import { useAppFonts } from '@/components/ui/useAppFonts';
 
 import { lazyScreen } from './lazyScreen';
 import type { InnerRootStackParamList, RootStackParamList } from './routes';
+import { useNavigationTestBridge } from './useNavigationTestBridge';
 
 const Root = createNativeStackNavigator<RootStackParamList>();
 const InnerRoot = createNativeStackNavigator<InnerRootStackParamList>();
@@ -40,13 +43,19 @@ export function UniversalLinkWrapper({ navigation, route }: UniversalLinkWrapper
 }
 
 export function RootNavigator() {
-  // The screens wait for the faces the first one draws (a face that fails falls back to the system's);
-  // the providers above, and the user query they start, do not.
+  useNavigationTestBridge();
+  const currentUser = useCurrentUser();
+  // The logo screen draws no text and shows at once; the stack chosen after it waits for the faces its
+  // first screen draws (a face that fails falls back to the system's), so until then the app counts as
+  // still starting. The providers above, and the user query they run, wait for nothing.
   const [fontsLoaded, fontError] = useAppFonts();
-  if (!fontsLoaded && !fontError) return null;
+  const fontsReady = fontsLoaded || fontError !== null;
+  const value = useMemo(() => (fontsReady ? currentUser : { ...currentUser, isInitialLoad: true }), [fontsReady, currentUser]);
   return (
-    <Root.Navigator screenOptions={stackOptions}>
-      <Root.Screen name="UniversalLinkWrapper" component={UniversalLinkWrapper} />
-    </Root.Navigator>
+    <CurrentUserContext.Provider value={value}>
+      <Root.Navigator screenOptions={stackOptions}>
+        <Root.Screen name="UniversalLinkWrapper" component={UniversalLinkWrapper} />
+      </Root.Navigator>
+    </CurrentUserContext.Provider>
   );
 }

@@ -14,6 +14,18 @@ import { clientMe, coachMe, signedOutMe } from '@/app/testing/meFixtures';
 import { NO_CONNECTION_AFTER_MS } from './NoConnection';
 import { Root } from './Root';
 
+// The first screen's faces, ready unless a test holds them back.
+let mockFontsReady = true;
+const mockFontListeners = new Set<() => void>();
+jest.mock('@/components/ui/useAppFonts', () => {
+  const { useSyncExternalStore } = jest.requireActual<typeof import('react')>('react');
+  const subscribe = (listener: () => void) => {
+    mockFontListeners.add(listener);
+    return () => mockFontListeners.delete(listener);
+  };
+  return { useAppFonts: () => [useSyncExternalStore(subscribe, () => mockFontsReady), null] };
+});
+
 // The seams are replaced by their mocks in every test.
 const amplitude = amplitudeSeam as unknown as typeof amplitudeMock;
 const errorReporter = errorReporterSeam as unknown as typeof errorReporterMock;
@@ -89,6 +101,23 @@ describe('the first load', () => {
       </MockedProvider>,
     );
   }
+
+  it('keeps the logo until the first screen can draw its text, then opens it', async () => {
+    secureStorage.__data.clear();
+    mockFontsReady = false;
+    try {
+      renderUnanswered();
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      expect(screen.getByTestId('landing-screen')).toBeOnTheScreen();
+      act(() => {
+        mockFontsReady = true;
+        mockFontListeners.forEach((listener) => listener());
+      });
+      expect(await screen.findByTestId('welcome-screen')).toBeOnTheScreen();
+    } finally {
+      mockFontsReady = true;
+    }
+  });
 
   it('opens the sign-in screens at once for a visitor without a stored token, answer or not', async () => {
     secureStorage.__data.clear();

@@ -1,8 +1,12 @@
+import type { ImpersonatedClient } from '@/app/session/sessionStore';
+
 /** What a development build lets browser tests reach inside the running app. */
 export type TestBridgeHandlers = {
   currentUser(): unknown;
   setSessionToken(token: string): Promise<void>;
   refetchCurrentUser(): Promise<void>;
+  /** Starts looking at the app as `client`, the way the coach dashboard does. */
+  startImpersonation(token: string, client: ImpersonatedClient): Promise<void>;
 };
 
 /** Reaches added by features beside the root's handlers; each is there only while its owner is mounted. */
@@ -11,6 +15,8 @@ export type TestBridgeExtras = {
   deliverLink(url: string): void;
   /** The whole navigation state, from the root navigator down. */
   navigationState(): unknown;
+  /** Opens a route by the names of its navigators below the root one, outermost first, with its parameters. */
+  openRoute(names: string[], params?: Record<string, unknown>): void;
   /** The GraphQL cache as stored records. */
   cacheSnapshot(): unknown;
   /** Signs out the way the app's own sign-out does. */
