@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, RefreshControl, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollView } from 'react-native';
+import { RefreshControl, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollView } from 'react-native';
 
 import { trackEvent } from '@/app/analytics';
 import { useAppState } from '@/app/hooks/useAppState';
@@ -15,6 +15,7 @@ import { useScreenFocus } from '@/components/ui/useScreenFocus';
 import { ClientDashboardHeader } from '../header/ClientDashboardHeader';
 import { TodayTasks } from '../tasks/TodayTasks';
 import { scrollTo } from './scrollTo';
+import { useExitAppOnBack } from './useExitAppOnBack';
 import { useStoreRatingPrompt } from './useStoreRatingPrompt';
 
 export { PROMPT_FOR_APP_STORE_REVIEW_AT_KEY } from './storeRatingDue';
@@ -53,14 +54,7 @@ export function ClientDashboard() {
     if (isFocused) setOnAdd(null);
   }, [isFocused, setOnAdd]);
 
-  useEffect(() => {
-    if (!isFocused) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      BackHandler.exitApp();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [isFocused]);
+  useExitAppOnBack(isFocused);
 
   useEffect(() => {
     if (!justFocused && !justForegrounded) return;

@@ -1,3 +1,4 @@
+import { mealTaskTitle } from './LoggedMealTaskCard';
 import { dayFill, getActiveDays, getFilteredDays, getSummary, mapTypeToValues, toTaskItems } from './taskHelpers';
 import type { ClientTask, DayRecord, TaskFilter, WorkoutClientTask } from './types';
 
@@ -92,5 +93,20 @@ describe('mapTypeToValues', () => {
 
   it('falls back to null by default', () => {
     expect(mapTypeToValues({ HabitClientTask: 'habit' })({ __typename: 'Other' })).toBeNull();
+  });
+});
+
+describe('the meal card title', () => {
+  it.each([
+    [3, 0, 'Log three healthy meals'],
+    [3, 1, 'Log two more healthy meals'],
+    [3, 2, 'Log one more healthy meal'],
+    [3, 3, 'Log three healthy meals'],
+    [3, 5, 'Log three healthy meals'],
+    [1, 0, 'Log one healthy meal'],
+    [1, 4, 'Log one healthy meal'],
+    [8, 1, 'Log 7 more healthy meals'],
+  ])('target %d with %d logged: %s', (target, completions, title) => {
+    expect(mealTaskTitle(target, completions)).toBe(title);
   });
 });
