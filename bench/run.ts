@@ -10,6 +10,7 @@ import { getCurrentUser } from '../src/app/session/queries';
 import { createApp } from '../server/src/app';
 import { DEMO_SESSION_TOKENS } from '../server/src/demoTokens';
 
+import { run as runConversationBench } from './conversation.bench';
 import { run as runPageLoadBench } from './pageLoad.bench';
 import { run as runPlayerBench } from './player.bench';
 import { run as runPreviewBench } from './preview.bench';
@@ -84,6 +85,8 @@ async function main(): Promise<void> {
   await runPreviewBench();
   console.log();
   await runPlayerBench();
+  console.log();
+  await runConversationBench();
 }
 
 main().catch((error: unknown) => {

@@ -1,3 +1,9 @@
+import type { ApolloCache } from '@apollo/client';
+
+import { createCache } from '@/app/graphql/createGraphQLClient';
+
+import { clientExerciseConversationFields } from '../fragments';
+import { getClientConversation } from '../queries';
 import { nextLiked, provisionalRating } from '../rating/ratingChoice';
 import type { ClientMessage } from '../types';
 import { coachMessageChannel, readCoachMessageEvent } from './coachMessageEvent';
@@ -9,7 +15,7 @@ import { localMessageFor } from './localMessages';
 import { isWebAddress, splitMessageLinks } from './messageLinks';
 import { galleryImages, galleryIndex, messageMedia } from './messageMedia';
 import { composerPlaceholder } from './MessageComposer';
-import { threadMessages, uniqueById, withMessageFirst, withPageAppended, type ThreadData } from './threadCache';
+import { appendPage, isThreadCached, putMessageFirst, threadMessages, uniqueById } from './threadCache';
 
 const coach = (id: string, body = id): ClientMessage => ({ id, body, sentByCoach: { id: 'coach-sam' }, files: [] });
 const mine = (id: string, body = id): ClientMessage => ({ id, body, sentByCoach: null, files: [] });
@@ -20,10 +26,6 @@ const picture = (id: string, url = `https://files.test/${id}.png`): ClientMessag
   files: [{ id: `file-${id}`, mimetype: 'image/png', imageUrl: url, thumbnailUrl: url, videoUrl: null }],
 });
 const ids = (messages: readonly ClientMessage[]) => messages.map((message) => message.id);
-
-const thread = (messages: ClientMessage[], hasNextPage = false): ThreadData => ({
-  clientConversation: { id: 'c1', messageCollection: { hasNextPage, messages } },
-});
 
 describe('the coach message event', () => {
   it.each([
@@ -46,37 +48,98 @@ describe('the coach message event', () => {
 });
 
 describe('thread updates', () => {
-  const uncached: [string, ThreadData | null | undefined][] = [
-    ['no cached thread', null],
-    ['an unread query', undefined],
-    ['a conversation the server did not find', { clientConversation: null }],
+  const typed = (message: ClientMessage) => ({
+    __typename: 'ClientMessage',
+    ...message,
+    sentByCoach: message.sentByCoach ? { __typename: 'Coach', ...message.sentByCoach } : null,
+  });
+  const threadQuery = (cursorId?: string) => ({ query: getClientConversation, variables: cursorId ? { id: 'c1', cursorId } : { id: 'c1' } });
+
+  function cacheWith(messages: ClientMessage[] | null, hasNextPage = false) {
+    const cache = createCache();
+    if (messages) {
+      cache.writeQuery({
+        ...threadQuery(),
+        data: {
+          clientConversation: {
+            __typename: 'ClientConversation',
+            id: 'c1',
+            messageCollection: { __typename: 'ClientMessageCollection', hasNextPage, messages: messages.map(typed) },
+          },
+        } as never,
+      });
+    }
+    return cache;
+  }
+  const read = (cache: ApolloCache) => cache.readQuery(threadQuery());
+
+  const uncached: [string, (cache: ApolloCache) => void][] = [
+    ['nothing cached', () => {}],
+    [
+      'the conversation known only from the workout\'s summary',
+      (cache) =>
+        cache.writeFragment({
+          fragment: clientExerciseConversationFields,
+          fragmentName: 'clientExerciseConversationFields',
+          data: { __typename: 'ClientConversation', id: 'c1', exercise: { __typename: 'Exercise', id: 'squat' }, lastMessage: null } as never,
+        }),
+    ],
+    [
+      'only an older page, fetched with a cursor',
+      (cache) =>
+        cache.writeQuery({
+          ...threadQuery('m9'),
+          data: {
+            clientConversation: {
+              __typename: 'ClientConversation',
+              id: 'c1',
+              messageCollection: { __typename: 'ClientMessageCollection', hasNextPage: false, messages: [typed(coach('m8'))] },
+            },
+          } as never,
+        }),
+    ],
   ];
 
-  it.each(uncached)('leave %s as it is', (_case, data) => {
-    expect(withMessageFirst(data, mine('m1'))).toBe(data);
-    expect(withPageAppended(data, { hasNextPage: false, messages: [mine('m1')] })).toBe(data);
-    expect(threadMessages(data)).toEqual([]);
+  it.each(uncached)('leave a thread that is not cached as it is: %s', (_case, prepare) => {
+    const cache = cacheWith(null);
+    prepare(cache);
+    const before = JSON.stringify(cache.extract());
+    expect(isThreadCached(cache, 'c1')).toBe(false);
+    putMessageFirst(cache, 'c1', typed(mine('m1')) as ClientMessage);
+    appendPage(cache, 'c1', { hasNextPage: false, messages: [typed(mine('m1')) as ClientMessage] });
+    expect(JSON.stringify(cache.extract())).toBe(before);
+    expect(threadMessages(read(cache))).toEqual([]);
   });
 
   it('puts a message first once, the fresh copy replacing the older one', () => {
-    const fresh = coach('m2', 'edited');
-    const next = withMessageFirst(thread([coach('m3'), coach('m2'), coach('m1')], true), fresh);
-    expect(threadMessages(next)).toEqual([fresh, coach('m3'), coach('m1')]);
-    expect(next?.clientConversation?.messageCollection?.hasNextPage).toBe(true);
+    const cache = cacheWith([coach('m3'), coach('m2'), coach('m1')], true);
+    putMessageFirst(cache, 'c1', typed(coach('m2', 'edited')) as ClientMessage);
+    expect(threadMessages(read(cache)).map(({ id, body }) => [id, body])).toEqual([
+      ['m2', 'edited'],
+      ['m3', 'm3'],
+      ['m1', 'm1'],
+    ]);
+    expect(read(cache)?.clientConversation?.messageCollection?.hasNextPage).toBe(true);
   });
 
-  it('appends an older page; a message it repeats keeps its earlier place', () => {
-    const next = withPageAppended(thread([coach('m5'), coach('m4'), coach('m3')], true), {
-      hasNextPage: false,
-      messages: [coach('m3', 'again'), coach('m2'), coach('m1')],
+  it('appends an older page; a message it repeats keeps its earlier place, and older pages stay apart', () => {
+    const cache = cacheWith([coach('m5'), coach('m4'), coach('m3')], true);
+    const page = [coach('m3'), coach('m2'), coach('m1')];
+    cache.writeQuery({
+      ...threadQuery('m3'),
+      data: {
+        clientConversation: {
+          __typename: 'ClientConversation',
+          id: 'c1',
+          messageCollection: { __typename: 'ClientMessageCollection', hasNextPage: false, messages: page.map(typed) },
+        },
+      } as never,
     });
-    expect(ids(threadMessages(next))).toEqual(['m5', 'm4', 'm3', 'm2', 'm1']);
-    expect(threadMessages(next)[2].body).toBe('m3');
-    expect(next?.clientConversation?.messageCollection?.hasNextPage).toBe(false);
-  });
-
-  it('gives a thread without a collection its first message', () => {
-    expect(ids(threadMessages(withMessageFirst({ clientConversation: { id: 'c1' } }, mine('m1'))))).toEqual(['m1']);
+    appendPage(cache, 'c1', { hasNextPage: false, messages: page });
+    expect(ids(threadMessages(read(cache)))).toEqual(['m5', 'm4', 'm3', 'm2', 'm1']);
+    expect(read(cache)?.clientConversation?.messageCollection?.hasNextPage).toBe(false);
+    putMessageFirst(cache, 'c1', typed(coach('m6')) as ClientMessage);
+    expect(ids(threadMessages(cache.readQuery(threadQuery('m3'))))).toEqual(['m3', 'm2', 'm1']);
   });
 
   it('keeps the first of each id', () => {

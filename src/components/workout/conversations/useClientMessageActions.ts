@@ -5,12 +5,11 @@ import type { FileInput } from '@/app/media';
 import type { PickedFile } from '@/app/services/image-picker';
 import { randomId } from '@/app/utils/stringHelpers';
 
-import { getClientConversation } from '../queries';
 import { useClientExerciseConversations } from './ClientExerciseConversationsContext';
 import { createClientMessageDocument } from './documents';
 import { useExerciseConversation } from './ExerciseConversationContext';
 import { localMessageFor, provisionalTextMessage } from './localMessages';
-import { withMessageFirst } from './threadCache';
+import { putMessageFirst } from './threadCache';
 
 export type NewClientMessage = { body?: string | null; attachments?: FileInput[] | null };
 
@@ -37,10 +36,7 @@ export function useClientMessageActions() {
             writeToThread && conversationId
               ? (cache, { data }) => {
                   const message = data?.createClientMessage;
-                  if (!message) return;
-                  cache.updateQuery({ query: getClientConversation, variables: { id: conversationId } }, (cached) =>
-                    withMessageFirst(cached, message),
-                  );
+                  if (message) putMessageFirst(cache, conversationId, message);
                 }
               : undefined,
         });

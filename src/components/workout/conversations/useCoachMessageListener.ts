@@ -3,10 +3,9 @@ import { useCallback } from 'react';
 
 import { useChannelEvent } from '@/app/realtime';
 
-import { getClientConversation } from '../queries';
 import { COACH_MESSAGE_EVENT, coachMessageChannel, readCoachMessageEvent } from './coachMessageEvent';
 import { getClientMessage } from './documents';
-import { withMessageFirst } from './threadCache';
+import { isThreadCached, putMessageFirst } from './threadCache';
 
 export type CoachMessageListenerOptions = {
   clientId: string | null | undefined;
@@ -25,13 +24,12 @@ export function useCoachMessageListener({ clientId, onReconnect }: CoachMessageL
     async (data: unknown) => {
       const event = readCoachMessageEvent(data);
       if (!event) return;
-      const thread = { query: getClientConversation, variables: { id: event.clientConversationId } };
-      if (!client.readQuery(thread)) return;
+      if (!isThreadCached(client.cache, event.clientConversationId)) return;
       try {
         const { data: answer } = await client.query({ query: getClientMessage, variables: { id: event.clientMessageId } });
         const message = answer?.clientMessage;
         // Read and written in one step after the fetch, so a send or a page that came in meanwhile stays.
-        if (message) client.cache.updateQuery(thread, (cached) => withMessageFirst(cached, message));
+        if (message) putMessageFirst(client.cache, event.clientConversationId, message);
       } catch {
         // The thread shows the message at its next fetch; nothing on the screen can act on this one.
       }

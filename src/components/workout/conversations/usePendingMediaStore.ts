@@ -3,11 +3,10 @@ import { useEffect, useState } from 'react';
 
 import { uploadPickedFile } from '@/app/media';
 
-import { getClientConversation } from '../queries';
 import type { ClientConversation } from '../types';
 import { createClientMessageDocument } from './documents';
 import { PendingMediaStore } from './pendingMediaStore';
-import { withMessageFirst } from './threadCache';
+import { putMessageFirst } from './threadCache';
 import type { MediaPayloadRegistry } from './useMediaPayloadRegistry';
 
 export type PendingMediaStoreOptions = MediaPayloadRegistry & {
@@ -46,9 +45,7 @@ export function usePendingMediaStore({
       onSent: (exerciseId, message) => {
         const conversation = getConversation(exerciseId);
         if (!conversation) return;
-        client.cache.updateQuery({ query: getClientConversation, variables: { id: conversation.id } }, (cached) =>
-          withMessageFirst(cached, message),
-        );
+        putMessageFirst(client.cache, conversation.id, message);
       },
     });
   }, [store, client, workoutId, getConversation, getMediaPayloadByMessageId, setMediaPayloadByMessageId]);
