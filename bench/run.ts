@@ -11,6 +11,7 @@ import { createApp } from '../server/src/app';
 import { DEMO_SESSION_TOKENS } from '../server/src/demoTokens';
 
 import { run as runConversationBench } from './conversation.bench';
+import { run as runDailyTasksBench } from './dailyTasks.bench';
 import { run as runPageLoadBench } from './pageLoad.bench';
 import { run as runPlayerBench } from './player.bench';
 import { run as runPreviewBench } from './preview.bench';
@@ -87,6 +88,8 @@ async function main(): Promise<void> {
   await runPlayerBench();
   console.log();
   await runConversationBench();
+  console.log();
+  await runDailyTasksBench();
 }
 
 main().catch((error: unknown) => {

@@ -155,7 +155,8 @@ export function LogMealForm({ onSubmit, navigation }: Props) {
           trackEvent('Client Add Modal - Log Meal - Text Input Focus', logProperties);
           hideWheelPicker();
         }}
-        containerStyle={[styles.description, preview && styles.joined]}
+        inputStyle={preview ? styles.joined : undefined}
+        textStyle={styles.description}
         testID="log-meal-description"
       />
       {preview ? null : (
@@ -242,7 +243,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  description: { minHeight: 100 },
+  description: { minHeight: 88 },
   joined: { borderTopLeftRadius: 0, borderTopRightRadius: 0 },
   addImageText: { fontWeight: '700', fontSize: 17, color: Colors.PURPLE },
   faded: { opacity: 0.3 },

@@ -161,7 +161,9 @@ export function groupTasksByDay(
   for (const task of tasks) {
     if (!task.assignedOn) continue;
     const key = dayKey(task.assignedOn);
-    byDay.set(key, [...(byDay.get(key) ?? []), task]);
+    const list = byDay.get(key);
+    if (list) list.push(task);
+    else byDay.set(key, [task]);
   }
   return localDaysBetween(fromDate, toDate).map((day) => ({ date: dayFor(day), tasks: byDay.get(dayKey(day)) ?? [] }));
 }
