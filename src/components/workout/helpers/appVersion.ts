@@ -1,4 +1,6 @@
-import { coerce, lt } from 'semver';
+// The two functions on their own: the package's main entry brings the whole library into the app's first bundle.
+import coerce from 'semver/functions/coerce';
+import lt from 'semver/functions/lt';
 
 // Dotted whole numbers only ("1.2.8", "2.0"): a build tag or a word is no version to compare.
 const DOTTED_VERSION = /^\d+(\.\d+){0,2}$/;
