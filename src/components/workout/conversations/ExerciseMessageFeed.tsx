@@ -1,5 +1,5 @@
 import { useCallback, useMemo } from 'react';
-import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { useCurrentUser } from '@/app/session/CurrentUserContext';
 
@@ -30,6 +30,16 @@ export function ExerciseMessageFeed() {
   const shown = isOpen ? rows : closedRows;
   const firstId = shown[0]?.id;
 
+  // The list asks once per length of its content; after a failed page the content is the same, so a
+  // scroll near the oldest end asks again by itself.
+  const onScroll = useCallback(
+    ({ nativeEvent: { contentOffset, contentSize, layoutMeasurement } }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const distanceFromEnd = contentSize.height - layoutMeasurement.height - contentOffset.y;
+      if (distanceFromEnd <= ON_END_REACHED_THRESHOLD * layoutMeasurement.height) loadMore();
+    },
+    [loadMore],
+  );
+
   const renderItem = useCallback<ListRenderItem<ClientMessage>>(
     ({ item }) => <ExerciseMessageItem message={item} isLast={item.id === firstId} />,
     [firstId],
@@ -44,6 +54,8 @@ export function ExerciseMessageFeed() {
       keyboardShouldPersistTaps="handled"
       onEndReached={loadMore}
       onEndReachedThreshold={ON_END_REACHED_THRESHOLD}
+      onScroll={onScroll}
+      scrollEventThrottle={100}
       contentContainerStyle={styles.content}
       showsVerticalScrollIndicator={isOpen}
       testID="exercise-message-feed"

@@ -269,7 +269,7 @@ describe('paging', () => {
     expect(server.sent('getClientConversation')).toHaveLength(2);
   });
 
-  it('asks again at the next end after a failed page', async () => {
+  it('asks again at the next scroll near the oldest end after a failed page', async () => {
     const server = longThread();
     await showDrawer(server, 'Message 12');
     openDrawer();
@@ -277,7 +277,14 @@ describe('paging', () => {
     reachOldestEnd();
     await waitFor(() => expect(server.sent('getClientConversation')).toHaveLength(2));
     await act(async () => {});
-    reachOldestEnd();
+    // The list itself would not call again for content of the same length.
+    const scrolled = (offset: number) => ({
+      nativeEvent: { contentOffset: { x: 0, y: offset }, contentSize: { width: 390, height: 3000 }, layoutMeasurement: { width: 390, height: 700 } },
+    });
+    // Far from the oldest end: nothing yet.
+    act(() => screen.getByTestId('exercise-message-feed').props.onScroll(scrolled(0)));
+    expect(server.sent('getClientConversation')).toHaveLength(2);
+    act(() => screen.getByTestId('exercise-message-feed').props.onScroll(scrolled(1800)));
     await waitFor(() => expect(rowTexts()).toContain('Message 1'));
     expect(server.sent('getClientConversation')).toHaveLength(3);
   });
