@@ -247,11 +247,13 @@ describe('the navigation rules', () => {
 
   it('shows the payment banner on the payment pages; its back goes back, or reloads without history', async () => {
     const dashboard = renderDashboard();
+    await dashboard.visit(`${SERVICE}/dashboard/clients/client-ana`);
     await dashboard.visit(`${PAYMENT}/connect/onboarding`, false);
     const made = webViewsMade();
     fireEvent.press(screen.getByLabelText('Back'));
     await dashboard.settle();
     expect(webViewsMade()).toBe(made + 1);
+    expect(dashboard.view().props.uri).toBe(`${SERVICE}/dashboard/clients/client-ana`);
 
     await dashboard.visit(`${PAYMENT}/connect/onboarding/step-2`, true);
     fireEvent.press(screen.getByLabelText('Back'));

@@ -111,7 +111,8 @@ export function CoachDashboard({ route }: Props) {
       if (signedOut.current) return;
       signedOut.current = true;
       void signOut();
-    } else {
+    } else if (!decision.onPaymentPages) {
+      // The payment pages are a detour: coming back (or reloading) leads to the dashboard page before them.
       setLastAddress(url);
     }
   };
