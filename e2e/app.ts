@@ -19,10 +19,14 @@ export type BridgeCurrentUser = {
   } | null;
 };
 
+/** An impersonated client as the session store keeps it. */
+type ImpersonatedClient = { id: string; user: { id: string; firstName?: string | null; lastName?: string | null } };
+
 type Bridge = {
   currentUser(): BridgeCurrentUser;
   setSessionToken(token: string): Promise<void>;
   refetchCurrentUser(): Promise<void>;
+  startImpersonation(token: string, client: ImpersonatedClient): Promise<void>;
 };
 
 /** The bridge a development build puts on the page; evaluated functions reach it through this type. */

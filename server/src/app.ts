@@ -6,6 +6,7 @@ import type { ServerLog } from './graphql/context';
 import { createGraphQLHandler, type GraphQLHandler } from './graphql/yoga';
 import { createEndpoints } from './http/endpoints';
 import { createRequestListener, createUpgradeListener, type UpgradeListener } from './http/router';
+import { DEFAULT_PORT, localWebOrigins } from './http/serverSettings';
 import { Store, type Seed } from './store/Store';
 import { AnalyticsLog } from './testing/analyticsLog';
 import { FailureSwitch } from './testing/failureSwitch';
@@ -20,6 +21,8 @@ export type AppOptions = {
   mediaDir: string;
   seed: Seed;
   log: ServerLog;
+  /** Web origins the OAuth issuer may redirect to (the client id's reversed scheme is always allowed). */
+  oauthRedirectOrigins: readonly string[];
 };
 
 /** What the endpoints are built from. */
@@ -42,6 +45,7 @@ export const DEFAULT_OPTIONS: AppOptions = {
   mediaDir: path.join(REPOSITORY_ROOT, 'server', 'seed', 'media'),
   seed: (now) => buildDemoSeed(now),
   log: (line) => console.log(line),
+  oauthRedirectOrigins: localWebOrigins(DEFAULT_PORT),
 };
 
 /** The whole stand-in service, ready to be given to an HTTP server. */

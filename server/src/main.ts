@@ -2,12 +2,11 @@ import { createServer } from 'node:http';
 
 import { createApp } from './app';
 import { DEMO_SESSION_TOKENS } from './demoTokens';
+import { readServerSettings } from './http/serverSettings';
 
-const port = Number(process.env.PORT ?? 3000);
-const host = process.env.HOST ?? '0.0.0.0';
-const testControls = process.env.ZELVORA_TEST_CONTROLS === '1';
+const { host, port, testControls, oauthRedirectOrigins } = readServerSettings(process.env);
 
-const app = createApp({ testControls });
+const app = createApp({ testControls, oauthRedirectOrigins });
 const server = createServer(app.listener);
 server.on('upgrade', app.upgradeListener);
 
@@ -17,7 +16,7 @@ server.on('error', (error) => {
 });
 
 server.listen(port, host, () => {
-  console.log(`Stand-in service on http://localhost:${port} (GraphQL at /graphql)`);
+  console.log(`Stand-in service on http://localhost:${port} (GraphQL at /graphql), listening on ${host}`);
   console.log(`Demo session tokens: ${Object.values(DEMO_SESSION_TOKENS).join(', ')} (see server/README.md)`);
   if (testControls) console.log('Test controls are on at /__test/*');
 });

@@ -11,13 +11,19 @@ import type { Endpoint } from './router';
 
 type GraphQLParams = { operationName?: unknown; query?: unknown; variables?: unknown; extensions?: unknown };
 
-type Deps = { graphql: GraphQLHandler; operationLog: OperationLog; failureSwitch: FailureSwitch };
+type Deps = {
+  graphql: GraphQLHandler;
+  operationLog: OperationLog;
+  failureSwitch: FailureSwitch;
+  options: { testControls: boolean };
+};
 
 /**
- * /graphql: records every request and applies any armed failure before the GraphQL server sees it,
- * so tests can tell what the app sent even when the answer never came.
+ * /graphql: with the test controls on, records every request and applies any armed failure before
+ * the GraphQL server sees it, so tests can tell what the app sent even when the answer never came.
+ * Without them nothing of a request is kept.
  */
-export function graphqlEndpoint({ graphql, operationLog, failureSwitch }: Deps): Endpoint {
+export function graphqlEndpoint({ graphql, operationLog, failureSwitch, options }: Deps): Endpoint {
   return {
     name: 'graphql',
     async handle(req, res, url) {
@@ -28,6 +34,10 @@ export function graphqlEndpoint({ graphql, operationLog, failureSwitch }: Deps):
       } catch (error) {
         if (!(error instanceof BodyTooLargeError)) throw error;
         sendText(res, 413, error.message);
+        return true;
+      }
+      if (!options.testControls) {
+        await answer(graphql, req, res, url, body);
         return true;
       }
       const params = requestParams(req, url, body);

@@ -122,6 +122,11 @@ describe('the local OAuth issuer', () => {
   it.each([
     ['an unknown client', { client_id: 'someone-else' }],
     ['a redirect address off the redirect path', { redirect_uri: 'http://evil.example/steal' }],
+    ['the redirect path on another host', { redirect_uri: 'http://evil.example/oauth2redirect/google' }],
+    ['the redirect path on another port', { redirect_uri: 'http://localhost:9999/oauth2redirect/google' }],
+    ['the redirect path over another scheme', { redirect_uri: 'https://localhost:3000/oauth2redirect/google' }],
+    ['the redirect address with a query of its own', { redirect_uri: `${WEB_REDIRECT}?next=http://evil.example` }],
+    ['the reversed scheme of another client', { redirect_uri: 'local.apps.other-app:/oauth2redirect/google' }],
   ])('answers %s itself and never redirects', async (_case, overrides) => {
     const query = form({
       client_id: DEMO_GOOGLE_CLIENT_ID,

@@ -35,26 +35,28 @@ function reversedScheme(clientId: string): string {
   return clientId.split('.').reverse().join('.');
 }
 
-function isAllowedRedirect(clientId: string, redirectUri: string): boolean {
-  if (redirectUri === `${reversedScheme(clientId)}:${REDIRECT_PATH}`) return true;
-  try {
-    const address = new URL(redirectUri);
-    return (address.protocol === 'http:' || address.protocol === 'https:') && address.pathname === REDIRECT_PATH;
-  } catch {
-    return false;
-  }
+/**
+ * A redirect address must be one registered for the client, whole and exact: its reversed scheme, or
+ * the redirect page on one of the web origins the stand-in serves the app from. Checking the path
+ * alone would send a code to any host that asked for it.
+ */
+function isAllowedRedirect(clientId: string, redirectUri: string, webOrigins: readonly string[]): boolean {
+  return (
+    redirectUri === `${reversedScheme(clientId)}:${REDIRECT_PATH}` ||
+    webOrigins.some((origin) => redirectUri === `${origin}${REDIRECT_PATH}`)
+  );
 }
 
 type Checked<T> = { ok: true; value: T } | { ok: false; error: string; description: string; redirect: boolean };
 
 /** Bad client ids and redirect addresses are answered here; other faults go back to the app. */
-function checkAuthorizationRequest(params: URLSearchParams): Checked<AuthorizationRequest> {
+function checkAuthorizationRequest(params: URLSearchParams, webOrigins: readonly string[]): Checked<AuthorizationRequest> {
   const clientId = params.get('client_id') ?? '';
   const redirectUri = params.get('redirect_uri') ?? '';
   if (!OAUTH_CLIENT_IDS.includes(clientId)) {
     return { ok: false, error: 'invalid_client', description: 'Unknown client', redirect: false };
   }
-  if (!isAllowedRedirect(clientId, redirectUri)) {
+  if (!isAllowedRedirect(clientId, redirectUri, webOrigins)) {
     return { ok: false, error: 'invalid_request', description: 'Redirect address not allowed', redirect: false };
   }
   const fail = (description: string): Checked<AuthorizationRequest> => ({
@@ -123,7 +125,10 @@ async function readForm(req: IncomingMessage): Promise<URLSearchParams> {
   return new URLSearchParams((await readBody(req, MAX_FORM_BYTES)).toString('utf8'));
 }
 
-export function oauthEndpoint({ store }: { store: Store }): Endpoint {
+type Deps = { store: Store; options: { oauthRedirectOrigins: readonly string[] } };
+
+export function oauthEndpoint({ store, options }: Deps): Endpoint {
+  const webOrigins = options.oauthRedirectOrigins;
   const codes = new Map<string, IssuedCode>();
   // ID tokens are signed with a key of this run; nothing outside the stand-in needs to check them.
   const signingKey = randomBytes(32);
@@ -180,7 +185,7 @@ export function oauthEndpoint({ store }: { store: Store }): Endpoint {
 
   const answerAuthorization = async (req: IncomingMessage, res: ServerResponse) => {
     const form = await readForm(req);
-    const checked = checkAuthorizationRequest(form);
+    const checked = checkAuthorizationRequest(form, webOrigins);
     if (!checked.ok) return sendText(res, 400, checked.description);
     const request = checked.value;
     const userId = form.get('user_id');
@@ -214,7 +219,7 @@ export function oauthEndpoint({ store }: { store: Store }): Endpoint {
             token_endpoint_auth_methods_supported: ['none'],
           });
         } else if (route === 'GET /authorize') {
-          const checked = checkAuthorizationRequest(url.searchParams);
+          const checked = checkAuthorizationRequest(url.searchParams, webOrigins);
           if (checked.ok) {
             res.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' });
             res.end(consentPage(store, checked.value));

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { DEMO_SESSION_TOKENS } from '../demoTokens';
 import { httpRequest } from '../testing/httpRequest';
+import { maskedBearer, maskedToken } from '../testing/operationLog';
 import { startTestServer, type TestServer } from '../testing/testServer';
 
 const GET_CURRENT_USER = 'query getCurrentUser { me { id user { id } } }';
@@ -27,13 +28,34 @@ describe('with test controls on', () => {
     const [first, second] = await operations();
     expect(first).toMatchObject({
       operationName: 'getCurrentUser',
-      headers: { authorization: 'Bearer demo-client-token', app_os: 'ios', app_version: '1.2.8', app_build: '128' },
+      headers: {
+        authorization: maskedBearer(DEMO_SESSION_TOKENS.client),
+        app_os: 'ios',
+        app_version: '1.2.8',
+        app_build: '128',
+      },
       receivedAt: expect.any(String),
     });
     expect(second).toMatchObject({ operationName: 'getCurrentUser', headers: { app_os: 'android' } });
 
     await httpRequest(`${server.url}/__test/operations`, { method: 'DELETE' });
     expect(await operations()).toEqual([]);
+  });
+
+  it.each([
+    ['a bearer token', `Bearer ${DEMO_SESSION_TOKENS.coach}`, maskedBearer(DEMO_SESSION_TOKENS.coach)],
+    ['a bare token', DEMO_SESSION_TOKENS.coach, maskedToken(DEMO_SESSION_TOKENS.coach)],
+    ['no token', '', ''],
+  ])('never keeps %s in the log, only a fingerprint that tells tokens apart', async (_case, authorization, logged) => {
+    await httpRequest(`${server.url}/graphql`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization },
+      body: JSON.stringify({ query: GET_CURRENT_USER }),
+    });
+    const log = await operations();
+    expect(log[0].headers.authorization).toBe(logged);
+    expect(JSON.stringify(log)).not.toContain(DEMO_SESSION_TOKENS.coach);
+    expect(maskedBearer(DEMO_SESSION_TOKENS.coach)).not.toBe(maskedBearer(DEMO_SESSION_TOKENS.client));
   });
 
   it('fails the next requests of an operation with a status, logging them, then answers again', async () => {
@@ -105,6 +127,12 @@ describe('with test controls off', () => {
     ['POST', '/__test/fail'],
   ])('%s %s answers 404', async (method, path) => {
     expect((await httpRequest(`${server.url}${path}`, { method })).status).toBe(404);
+  });
+
+  it('keeps nothing of the requests it answers', async () => {
+    const answer = await server.graphql(GET_CURRENT_USER, { token: DEMO_SESSION_TOKENS.client });
+    expect(answer.body.data).toMatchObject({ me: { user: { id: expect.any(String) } } });
+    expect(server.app.operationLog.list()).toEqual([]);
   });
 
   it('still answers health', async () => {

@@ -1,6 +1,11 @@
+import { createHash } from 'node:crypto';
+
 export type LoggedOperation = {
   operationName: string | null;
-  /** Every request header, names lower-cased, several values of one header joined by ", ". */
+  /**
+   * Every request header, names lower-cased, several values of one header joined by ", "; a bearer
+   * token only as its fingerprint (`maskedBearer`).
+   */
   headers: Record<string, string>;
   variables: unknown;
   extensions: unknown;
@@ -8,12 +13,32 @@ export type LoggedOperation = {
   receivedAt: string;
 };
 
+/** A token as the log shows it: enough to tell which one was sent, never the token itself. */
+export function maskedToken(token: string): string {
+  return `masked:${createHash('sha256').update(token).digest('hex').slice(0, 12)}`;
+}
+
+/** The `authorization` header the log shows for a request sent with `token`. */
+export function maskedBearer(token: string): string {
+  return `Bearer ${maskedToken(token)}`;
+}
+
+function maskAuthorization(value: string): string {
+  if (value === '') return value;
+  const bearer = /^Bearer\s+(.*)$/i.exec(value);
+  return bearer ? maskedBearer(bearer[1]) : maskedToken(value);
+}
+
 /** The GraphQL requests received, in order, for tests to check what the app sent. */
 export class OperationLog {
   private entries: LoggedOperation[] = [];
 
   record(entry: LoggedOperation): void {
-    this.entries.push(entry);
+    const { authorization, ...headers } = entry.headers;
+    this.entries.push({
+      ...entry,
+      headers: authorization === undefined ? headers : { ...headers, authorization: maskAuthorization(authorization) },
+    });
   }
 
   list(): readonly LoggedOperation[] {

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { useLatestRef } from '@/components/ui/useLatestRef';
 import { testBridge } from '@/app/services/test-bridge';
 import type { CurrentUserValue } from '@/app/session/CurrentUserContext';
-import { setSessionToken } from '@/app/session/sessionStore';
+import { setImpersonation, setSessionToken } from '@/app/session/sessionStore';
 
 /** Lets browser tests of a development build read the current user and drive the session. */
 function useDevelopmentTestBridge(currentUser: CurrentUserValue): void {
@@ -18,6 +18,10 @@ function useDevelopmentTestBridge(currentUser: CurrentUserValue): void {
         setSessionToken,
         refetchCurrentUser: async () => {
           await latest.current.refetch();
+        },
+        startImpersonation: async (token, client) => {
+          await setImpersonation(token, client);
+          await latest.current.reset();
         },
       }),
     [latest],

@@ -1,8 +1,12 @@
+import type { ImpersonatedClient } from '@/app/session/sessionStore';
+
 /** What a development build lets browser tests reach inside the running app. */
 export type TestBridgeHandlers = {
   currentUser(): unknown;
   setSessionToken(token: string): Promise<void>;
   refetchCurrentUser(): Promise<void>;
+  /** Starts looking at the app as `client`, the way the coach dashboard does. */
+  startImpersonation(token: string, client: ImpersonatedClient): Promise<void>;
 };
 
 /** Reaches added by features beside the root's handlers; each is there only while its owner is mounted. */
