@@ -8,7 +8,8 @@ function loadUrls(os: 'ios' | 'android' | 'web', appEnv: AppEnv): Urls {
   jest.isolateModules(() => {
     const { Platform } = jest.requireActual<typeof import('react-native')>('react-native');
     jest.replaceProperty(Platform, 'OS', os);
-    jest.doMock('@/app/config', () => ({ config: { APP_ENV: appEnv } }));
+    const { ASSETS_HOST } = jest.requireActual<typeof import('@/app/config')>('@/app/config');
+    jest.doMock('@/app/config', () => ({ config: { APP_ENV: appEnv, ASSETS_URL: ASSETS_HOST } }));
     urls = jest.requireActual<Urls>('./urls');
   });
   if (!urls) throw new Error('urls did not load');
