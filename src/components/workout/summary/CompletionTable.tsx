@@ -15,7 +15,7 @@ import {
   sectionLabel,
   sectionStartsOpen,
   tableRowsOf,
-  type CellItem,
+  cellRuns,
   type CompletedCell,
   type FeedbackByExercise,
 } from './completionCells';
@@ -41,22 +41,20 @@ function Glyphed({ kind }: { kind: keyof typeof GLYPHS }) {
   );
 }
 
-function Item({ item }: { item: CellItem }) {
-  return item.kind === 'text' ? <AppText style={styles.text}>{item.text}</AppText> : <Glyphed kind={item.kind} />;
-}
-
 function Completed({ cell }: { cell: CompletedCell }) {
   if (cell.kind !== 'list') return <Glyphed kind={cell.kind} />;
   return (
     <View style={styles.inline}>
-      {cell.items.map(({ count, item }, index) => (
-        // Items are positions in the cell; they never move.
-        <View key={index} style={styles.inline}>
-          {count > 1 && <AppText style={styles.text}>{`${count} x `}</AppText>}
-          <Item item={item} />
-          {index < cell.items.length - 1 && <AppText style={styles.text}>, </AppText>}
-        </View>
-      ))}
+      {cellRuns(cell.items).map((run, index) =>
+        // Runs are positions in the cell; they never move.
+        run.kind === 'text' ? (
+          <AppText key={index} style={styles.text}>
+            {run.text}
+          </AppText>
+        ) : (
+          <Glyphed key={index} kind={run.kind} />
+        ),
+      )}
     </View>
   );
 }

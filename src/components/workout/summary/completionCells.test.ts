@@ -4,6 +4,7 @@ import { nestWorkoutBlocks } from '../steps/nestWorkoutBlocks';
 import { makeBlock, makeCompletion, makeExercise } from '../testing/workoutFixtures';
 import type { Unit, WorkoutBlock, WorkoutBlockCompletion } from '../types';
 import {
+  cellRuns,
   groupFeedback,
   prescriptionText,
   sectionLabel,
@@ -195,5 +196,24 @@ describe.each([
 
   it(`reads ${text}`, () => {
     expect(formatCompletedAt(new Date(Date.UTC(2024, 2, 4, 0, 5)))).toBe(text);
+  });
+});
+
+describe('the runs of a Completed cell', () => {
+  it('joins the texts between glyphs, so "2 x 12, 10" is one text', () => {
+    expect(
+      cellRuns([
+        { count: 2, item: { kind: 'text', text: '8 x 95lbs' } },
+        { count: 1, item: { kind: 'cross' } },
+        { count: 2, item: { kind: 'alternative' } },
+        { count: 1, item: { kind: 'text', text: '10' } },
+      ]),
+    ).toEqual([
+      { kind: 'text', text: '2 x 8 x 95lbs, ' },
+      { kind: 'cross' },
+      { kind: 'text', text: ', 2 x ' },
+      { kind: 'alternative' },
+      { kind: 'text', text: ', 10' },
+    ]);
   });
 });

@@ -205,3 +205,22 @@ export function groupFeedback(items: readonly { feedback?: string | null; exerci
   });
   return byExercise;
 }
+
+export type CellRun = { kind: 'text'; text: string } | { kind: 'cross' | 'alternative' };
+
+/** The cell as runs of text between its glyphs, so that "2 x 12, 10" reads as one text. */
+export function cellRuns(items: { count: number; item: CellItem }[]): CellRun[] {
+  const runs: CellRun[] = [];
+  const addText = (text: string) => {
+    const last = runs.at(-1);
+    if (last?.kind === 'text') last.text += text;
+    else runs.push({ kind: 'text', text });
+  };
+  items.forEach(({ count, item }, index) => {
+    if (count > 1) addText(`${count} x `);
+    if (item.kind === 'text') addText(item.text);
+    else runs.push({ kind: item.kind });
+    if (index < items.length - 1) addText(', ');
+  });
+  return runs;
+}
