@@ -8,7 +8,6 @@ import { errorReporter } from '@/app/services/error-reporter';
 import { useCurrentUser } from '@/app/session/CurrentUserContext';
 import { useToast } from '@/app/toast/ToastContext';
 import { useLatestRef } from '@/components/ui/useLatestRef';
-import { redirectWorkout } from '@/components/workout/helpers/redirectWorkout';
 
 import { confirmInModal } from './confirmInModal';
 import type { RouterEffects } from './linkRouterCore';
@@ -78,6 +77,8 @@ export function useRouterEffects(
         );
         const workout = data?.workout;
         if (!workout) return;
+        // The gate comes with the workout's own code, not with the first screen.
+        const { redirectWorkout } = await import('@/components/workout/helpers/redirectWorkout');
         await redirectWorkout({
           graphqlClient: client,
           workoutId: workout.id,
