@@ -23,7 +23,10 @@ export const MUTATIONS_SAFE_TO_REPEAT: ReadonlySet<string> = new Set([
   'updateWorkoutBlocks',
   'updateWorkoutTimes',
   'updateClientProfileImage',
+  'updateUserDeviceId',
   'addUserExperiment',
+  'setClientHabitClientTaskComplete',
+  'clientRateExercise',
   // Sign-in requests, and the sign-out of the token the operation carries (fixed before the retry).
   'signInPhone',
   'signInToken',
