@@ -1,5 +1,3 @@
-import { faPlus } from '@fortawesome/free-solid-svg-icons/faPlus';
-import { FontAwesomeIcon } from '@fortawesome/react-native-fontawesome';
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -7,12 +5,16 @@ import { useGraphqlMutation, useUpdatableQuery } from '@/app/graphql/queryHelper
 import { useToast } from '@/app/toast/ToastContext';
 import { AppText } from '@/components/ui/AppText';
 import { Colors } from '@/components/ui/Colors';
+import { FaIcon } from '@/components/ui/FaIcon';
+import { registerGlyphs } from '@/components/ui/iconGlyphs';
 import { scale } from '@/components/ui/scaling';
 import { SpinnerIndicator } from '@/components/ui/Spinner';
 
 import { GET_PROFILE_IMAGE, UPDATE_CLIENT_PROFILE_IMAGE, type GetProfileImageData } from './documents';
 import { MediaPicker } from './MediaPicker';
 import type { FileInput } from './types';
+
+registerGlyphs('fas', ['plus']);
 
 export const SAVE_FAILED_TEXT = "We couldn't save your picture. Please try again.";
 
@@ -81,9 +83,8 @@ export function ClientAvatar({ style, disabled = false, showInitial = false }: C
   ) : initials ? (
     <AppText style={styles.initials}>{initials}</AppText>
   ) : (
-    // The plus glyph is drawn straight from its definition: the kit's glyph catalogue has no plain plus.
     <View testID="client-avatar-plus">
-      <FontAwesomeIcon icon={faPlus} size={24} color={Colors.GREY_50} />
+      <FaIcon icon={['fas', 'plus']} size={24} color={Colors.GREY_50} />
     </View>
   );
 

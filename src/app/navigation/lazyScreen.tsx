@@ -1,6 +1,55 @@
-import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { Component, lazy, Suspense, useCallback, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
 import { ScreenLoadFailed, ScreenLoading } from './ScreenLoadFrame';
+
+/** How long a background part whose code could not be fetched waits before asking for it again. */
+export const PART_RETRY_MS = 30000;
+
+type Loaded<M, K extends keyof M> = M[K];
+// Props pass through untouched, so inside they need no shape; callers keep the component's own type.
+type Props = Record<string, unknown>;
+
+/**
+ * The component `exportName` of the module `load` fetches, made the first time it is drawn. `pending`
+ * stands in while the code arrives and `failed` when it can't be fetched (with a retry).
+ */
+function lazyComponent<M extends { [key in K]: ComponentType<never> }, K extends string>(
+  load: () => Promise<M>,
+  exportName: K,
+  pending: ReactNode,
+  failed: (retry: () => void) => ReactNode,
+): Loaded<M, K> {
+  const makeLazy = () =>
+    lazy(async () => {
+      let loaded: M;
+      try {
+        loaded = await load();
+      } catch (error) {
+        throw new CodeLoadError(exportName, error);
+      }
+      return { default: loaded[exportName] as unknown as ComponentType<Props> };
+    });
+  let Loading = makeLazy();
+
+  function LazyComponent(props: Props) {
+    const [attempt, setAttempt] = useState(0);
+    const Part = Loading;
+    const retry = useCallback(() => {
+      // A failed import is not kept by the bundle loader, so a fresh one asks for the chunk again.
+      Loading = makeLazy();
+      setAttempt((count) => count + 1);
+    }, []);
+    return (
+      <CodeLoadBoundary key={attempt} failed={() => failed(retry)}>
+        <Suspense fallback={pending}>
+          <Part {...props} />
+        </Suspense>
+      </CodeLoadBoundary>
+    );
+  }
+  LazyComponent.displayName = `lazy(${exportName})`;
+  return LazyComponent as unknown as Loaded<M, K>;
+}
 
 /**
  * How a screen joins a navigator unless it is on the app's first route (the logo and Welcome):
@@ -19,53 +68,42 @@ import { ScreenLoadFailed, ScreenLoading } from './ScreenLoadFrame';
 export function lazyScreen<M extends { [key in K]: ComponentType<never> }, K extends string>(
   load: () => Promise<M>,
   exportName: K,
-): M[K] {
-  // Props pass through untouched, so inside they need no shape; callers keep the screen's own type.
-  type Props = Record<string, unknown>;
-  const makeLazy = () =>
-    lazy(async () => {
-      let loaded: M;
-      try {
-        loaded = await load();
-      } catch (error) {
-        throw new ScreenLoadError(exportName, error);
-      }
-      return { default: loaded[exportName] as unknown as ComponentType<Props> };
-    });
-  let Loading = makeLazy();
-
-  function LazyScreen(props: Props) {
-    const [attempt, setAttempt] = useState(0);
-    const Screen = Loading;
-    const retry = () => {
-      // A failed import is not kept by the bundle loader, so a fresh one asks for the chunk again.
-      Loading = makeLazy();
-      setAttempt((count) => count + 1);
-    };
-    return (
-      <ScreenLoadBoundary key={attempt} onRetry={retry}>
-        <Suspense fallback={<ScreenLoading />}>
-          <Screen {...props} />
-        </Suspense>
-      </ScreenLoadBoundary>
-    );
-  }
-  LazyScreen.displayName = `lazyScreen(${exportName})`;
-  return LazyScreen as unknown as M[K];
+): Loaded<M, K> {
+  return lazyComponent(load, exportName, <ScreenLoading />, (retry) => <ScreenLoadFailed onRetry={retry} />);
 }
 
-/** A screen's code could not be fetched (no network, a deploy replaced the chunk). */
-export class ScreenLoadError extends Error {
-  constructor(screenName: string, cause: unknown) {
-    super(`The code of screen ${screenName} could not be loaded`, { cause });
-    this.name = 'ScreenLoadError';
+/**
+ * The same for a part of the frame that works in the background and draws at most now and then (the
+ * senders of finished workouts): nothing is drawn while its code arrives, and code that could not be
+ * fetched is asked for again a little later. Also called once at module level.
+ */
+export function lazyPart<M extends { [key in K]: ComponentType<never> }, K extends string>(
+  load: () => Promise<M>,
+  exportName: K,
+): Loaded<M, K> {
+  return lazyComponent(load, exportName, null, (retry) => <RetryLater retry={retry} />);
+}
+
+function RetryLater({ retry }: { retry(): void }) {
+  useEffect(() => {
+    const timer = setTimeout(retry, PART_RETRY_MS);
+    return () => clearTimeout(timer);
+  }, [retry]);
+  return null;
+}
+
+/** A component's code could not be fetched (no network, a deploy replaced the chunk). */
+export class CodeLoadError extends Error {
+  constructor(componentName: string, cause: unknown) {
+    super(`The code of ${componentName} could not be loaded`, { cause });
+    this.name = 'CodeLoadError';
   }
 }
 
-type BoundaryProps = { onRetry(): void; children: ReactNode };
+type BoundaryProps = { failed(): ReactNode; children: ReactNode };
 
-/** Catches only a failed load; an error of the screen itself goes on to the boundaries above. */
-class ScreenLoadBoundary extends Component<BoundaryProps, { error: unknown }> {
+/** Catches only a failed load; an error of the component itself goes on to the boundaries above. */
+class CodeLoadBoundary extends Component<BoundaryProps, { error: unknown }> {
   state = { error: null as unknown };
 
   static getDerivedStateFromError(error: unknown) {
@@ -75,7 +113,7 @@ class ScreenLoadBoundary extends Component<BoundaryProps, { error: unknown }> {
   render() {
     const { error } = this.state;
     if (error === null) return this.props.children;
-    if (!(error instanceof ScreenLoadError)) throw error;
-    return <ScreenLoadFailed onRetry={this.props.onRetry} />;
+    if (!(error instanceof CodeLoadError)) throw error;
+    return this.props.failed();
   }
 }

@@ -5,6 +5,7 @@ import { ImpersonationBanner } from '@/app/impersonation/ImpersonationBanner';
 import { ModalContext } from '@/app/modal/ModalContext';
 import { ModalSlot } from '@/app/modal/ModalSlot';
 import { useModalHost } from '@/app/modal/useModalHost';
+import { lazyPart } from '@/app/navigation/lazyScreen';
 import { RootNavigator } from '@/app/navigation/RootNavigator';
 import { A11YProvider } from '@/app/providers/A11YProvider';
 import { DimensionsContext } from '@/app/providers/DimensionsContext';
@@ -12,8 +13,6 @@ import { ExperimentsProvider } from '@/app/experiments';
 import { PusherProvider } from '@/app/realtime';
 import { CurrentUserContext } from '@/app/session/CurrentUserContext';
 import { useCurrentUserValue } from '@/app/session/useCurrentUserValue';
-import { PendingWorkoutSubmissions } from '@/components/workout/outbox/PendingWorkoutSubmissions';
-import { PendingWorkoutFeedback } from '@/components/workout/surveys/PendingWorkoutFeedback';
 import { ToastContext } from '@/app/toast/ToastContext';
 import { ToastView } from '@/app/toast/ToastView';
 import { useToastHost } from '@/app/toast/useToastHost';
@@ -21,6 +20,13 @@ import { useToastHost } from '@/app/toast/useToastHost';
 import { NoConnection } from './NoConnection';
 import { useIdentifyUser, useLifecycleEvents, useStoredImpersonation, useWindowSize } from './useRootReactions';
 import { useTestBridge } from './useTestBridge';
+
+// The workout senders serve a signed-in client: their code comes once someone is signed in.
+const PendingWorkoutSubmissions = lazyPart(
+  () => import('@/components/workout/outbox/PendingWorkoutSubmissions'),
+  'PendingWorkoutSubmissions',
+);
+const PendingWorkoutFeedback = lazyPart(() => import('@/components/workout/surveys/PendingWorkoutFeedback'), 'PendingWorkoutFeedback');
 
 export function Root() {
   const currentUser = useCurrentUserValue();
@@ -59,9 +65,9 @@ export function Root() {
                       clearImpersonationError={clearImpersonationError}
                     />
                     {/* Sends finished workouts the server has not accepted yet; below the screens, lists those it refused. */}
-                    <PendingWorkoutSubmissions />
+                    {user ? <PendingWorkoutSubmissions /> : null}
                     {/* Sends the post-workout answers once their delay is over; draws nothing. */}
-                    <PendingWorkoutFeedback />
+                    {user ? <PendingWorkoutFeedback /> : null}
                   </View>
                 </DimensionsContext.Provider>
               </ExperimentsProvider>

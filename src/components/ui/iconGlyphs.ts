@@ -45,6 +45,7 @@ import { faPause } from '@fortawesome/free-solid-svg-icons/faPause';
 import { faPen } from '@fortawesome/free-solid-svg-icons/faPen';
 import { faPhoneFlip } from '@fortawesome/free-solid-svg-icons/faPhoneFlip';
 import { faPlay } from '@fortawesome/free-solid-svg-icons/faPlay';
+import { faPlus } from '@fortawesome/free-solid-svg-icons/faPlus';
 import { faRightLeft } from '@fortawesome/free-solid-svg-icons/faRightLeft';
 import { faShare } from '@fortawesome/free-solid-svg-icons/faShare';
 import { faSpinner } from '@fortawesome/free-solid-svg-icons/faSpinner';
@@ -186,6 +187,7 @@ const CATALOGUE: Readonly<Record<GlyphType, Readonly<Record<string, IconDefiniti
     'thumbs-down': faThumbsDownOutline,
   },
   fas: {
+    plus: faPlus,
     star: faStar,
     check: faCheck,
     'check-square': faSquareCheck,
