@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppState, Linking, type AppStateStatus } from 'react-native';
 
 import { trackEvent } from '@/app/analytics';
-import { fakeService } from '@/app/auth/testing';
+import { fakeService, type Responder } from '@/app/auth/testing';
 import { ModalContext, type ModalHostValue, type ModalRender } from '@/app/modal/ModalContext';
 import type { InnerRootStackParamList } from '@/app/navigation/routes';
 import { clipboardText } from '@/app/services/clipboard/mock';
@@ -54,7 +54,7 @@ beforeEach(async () => {
 
 afterEach(() => jest.restoreAllMocks());
 
-function renderDashboard(params?: InnerRootStackParamList['CoachDashboard'], answerImpersonation?: () => Record<string, unknown>) {
+function renderDashboard(params?: InnerRootStackParamList['CoachDashboard'], answerImpersonation?: Responder) {
   const service = fakeService({
     impersonateClient: answerImpersonation ?? (() => ({ impersonateClient: { sessionToken: 'client-token', client: ANA } })),
     signOut: () => ({ signOut: null }),

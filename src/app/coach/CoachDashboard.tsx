@@ -180,6 +180,7 @@ export function CoachDashboard({ route }: Props) {
             key={generation}
             ref={webView}
             testID="coach-dashboard-web-view"
+            title="Coach dashboard"
             uri={source}
             allowedOrigins={ALLOWED_ORIGINS}
             injectedScript={HISTORY_SCRIPT}

@@ -18,6 +18,7 @@ export function BridgedWebView({
   onNavigation,
   onMessage,
   onBlockedNavigation,
+  title,
   style,
   testID,
 }: BridgedWebViewProps) {
@@ -35,6 +36,7 @@ export function BridgedWebView({
     <WebView
       ref={view}
       testID={testID}
+      accessibilityLabel={title}
       style={style}
       source={{ uri }}
       originWhitelist={EVERY_ORIGIN}

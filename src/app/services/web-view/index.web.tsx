@@ -42,6 +42,7 @@ export function BridgedWebView({
   onNavigation,
   onMessage,
   onBlockedNavigation,
+  title,
   style,
   testID,
 }: BridgedWebViewProps) {
@@ -100,7 +101,7 @@ export function BridgedWebView({
 
   return (
     <View style={[styles.box, style]} testID={testID}>
-      <iframe ref={frame} src={uri} onLoad={onLoad} sandbox={SANDBOX} style={frameStyle} title="Coach dashboard" />
+      <iframe ref={frame} src={uri} onLoad={onLoad} sandbox={SANDBOX} style={frameStyle} title={title} />
     </View>
   );
 }

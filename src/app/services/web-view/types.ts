@@ -27,6 +27,8 @@ export type BridgedWebViewProps = {
   onNavigation(navigation: WebViewNavigation): void;
   onMessage(message: WebViewMessage): void;
   onBlockedNavigation(url: string): void;
+  /** What assistive technology calls the view. */
+  title: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
