@@ -27,6 +27,11 @@ export type SwipeableRowProps = {
   showSwipeAnimation: boolean;
   /** Off in edit mode: the row then takes no drag at all. */
   enabled?: boolean;
+  /**
+   * Told true when a drag starts and false when it ends: a browser still reports the press that ends a
+   * mouse drag, and the row and its chips must not take it for a tap.
+   */
+  onDragging?: (dragging: boolean) => void;
   children: ReactNode;
 };
 
@@ -40,7 +45,14 @@ export function rowOffset(distance: number): number {
 }
 
 /** A row that records a round when dragged right and undoes one when dragged left. */
-export function SwipeableRow({ workoutBlockId, onSwipe, showSwipeAnimation, enabled = true, children }: SwipeableRowProps) {
+export function SwipeableRow({
+  workoutBlockId,
+  onSwipe,
+  showSwipeAnimation,
+  enabled = true,
+  onDragging,
+  children,
+}: SwipeableRowProps) {
   const offset = useSharedValue(0);
   const lastDistance = useSharedValue(0);
 
@@ -67,6 +79,9 @@ export function SwipeableRow({ workoutBlockId, onSwipe, showSwipeAnimation, enab
     .onBegin(() => {
       lastDistance.set(0);
     })
+    .onStart(() => {
+      onDragging?.(true);
+    })
     .onUpdate(({ translationX }) => {
       if (Math.abs(translationX) >= SWIPE_THRESHOLD && Math.abs(lastDistance.get()) < SWIPE_THRESHOLD) {
         haptics.heavyImpact();
@@ -78,8 +93,9 @@ export function SwipeableRow({ workoutBlockId, onSwipe, showSwipeAnimation, enab
       if (translationX >= SWIPE_THRESHOLD) onSwipe('right');
       else if (translationX <= -SWIPE_THRESHOLD) onSwipe('left');
     })
-    .onFinalize(() => {
+    .onFinalize((_event, activated) => {
       offset.set(withTiming(0, { duration: SETTLE_MS }));
+      if (activated) onDragging?.(false);
     });
 
   const moved = useAnimatedStyle(() => ({ transform: [{ translateX: offset.get() }] }));

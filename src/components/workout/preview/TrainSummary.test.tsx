@@ -124,6 +124,18 @@ describe('swiping a row', () => {
     ]);
   });
 
+  it('takes no press that ends a drag for a tap on the row or a chip', async () => {
+    const harness = renderPreview(fullBodyWorkout({ startedAt: new Date(T0) }));
+    drag('squat', SHORT);
+    fireEvent.press(harness.screen.getByLabelText('Goblet Squat'));
+    fireEvent.press(harness.screen.getByText('25+ lbs'));
+    expect(harness.goToWorkoutBlock).not.toHaveBeenCalled();
+    expect(harness.navigate).not.toHaveBeenCalled();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
+    fireEvent.press(harness.screen.getByLabelText('Goblet Squat'));
+    expect(harness.goToWorkoutBlock).toHaveBeenCalledTimes(1);
+  });
+
   it('a left swipe on a row with nothing recorded changes nothing and shows no toast', () => {
     const harness = renderPreview(fullBodyWorkout({ startedAt: new Date(T0) }));
     drag('push', -PAST);
@@ -146,7 +158,7 @@ describe('a one-set group inside a repeated section', () => {
       { startedAt: new Date(T0) },
     );
 
-  it("counts the section's rounds in its strip, its swipes and the round a tap opens", () => {
+  it("counts the section's rounds in its strip, its swipes and the round a tap opens", async () => {
     const harness = renderPreview(circuit());
     const pushRow = harness.screen.getByTestId('progress-push');
     expect(pushRow.children).toHaveLength(2);
@@ -154,6 +166,7 @@ describe('a one-set group inside a repeated section', () => {
     drag('push', PAST);
     drag('push', PAST);
     expect(roundsOf(harness, 'push')).toEqual([0, 1]);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
     fireEvent.press(harness.screen.getByLabelText('Exercise push'));
     expect(harness.goToWorkoutBlock).toHaveBeenCalledWith({ id: 'push', repetition: 1 });
   });

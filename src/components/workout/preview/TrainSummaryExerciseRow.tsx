@@ -45,6 +45,8 @@ const SEGMENT_COLORS: Record<SegmentState, string> = {
   open: Colors.BORDER_GREY,
 };
 
+const PRESS_AFTER_DRAG_MS = 300;
+
 const TUTORIAL_OFF: TutorialState = { prompt: false, demonstration: false };
 
 function reportStoreFailure(error: unknown) {
@@ -88,6 +90,13 @@ function TrainSummaryExerciseRowView({
   const { isEditing, hasStarted, clientId } = usePreviewFlags();
   const actions = usePreviewActions();
   const { tutorial, countSwipe } = useSwipeTutorial(isFirstVisibleBlock, clientId);
+
+  // A press during a drag, or reported just after one ends, is not a tap.
+  const drag = useRef({ active: false, endedAt: 0 });
+  const onTap = (action: () => void) => () => {
+    const { active, endedAt } = drag.current;
+    if (!active && Date.now() - endedAt > PRESS_AFTER_DRAG_MS) action();
+  };
 
   const shown = shownPrescription(block);
   const title = exerciseTitle(block, shown.exercise);
@@ -136,7 +145,7 @@ function TrainSummaryExerciseRowView({
                 key={chip.id}
                 value={chip.value}
                 label={chip.label}
-                editWorkoutBlock={() => actions.editBlock({ id: block.id, sets, circuits, editingKey: chip.key })}
+                editWorkoutBlock={onTap(() => actions.editBlock({ id: block.id, sets, circuits, editingKey: chip.key }))}
               />
             ))}
           </View>
@@ -169,12 +178,15 @@ function TrainSummaryExerciseRowView({
         onSwipe={onSwipe}
         showSwipeAnimation={hasStarted && tutorial.demonstration && !isEditing}
         enabled={!isEditing}
+        onDragging={(active) => {
+          drag.current = { active, endedAt: active ? drag.current.endedAt : Date.now() };
+        }}
       >
         {isEditing ? (
           content
         ) : (
           <Pressable
-            onPress={() => actions.openStep(block.id, roundToOpen(block, roundCount))}
+            onPress={onTap(() => actions.openStep(block.id, roundToOpen(block, roundCount)))}
             style={({ pressed }) => pressed && styles.pressed}
             accessibilityRole="button"
             accessibilityLabel={title}
