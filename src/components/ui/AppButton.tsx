@@ -153,6 +153,8 @@ export function AppButton({
       testID={testID}
       accessibilityRole="button"
       accessibilityState={{ busy }}
+      // The browser reads only the aria form; the phones read either.
+      aria-busy={busy}
     >
       {content}
     </TouchableOpacity>
