@@ -80,6 +80,7 @@ release_bundle() {
     export_settings scripts/release-check.env
     npx expo export --platform web --output-dir "$out"
   ) || return 1
+  node_modules/.bin/tsx scripts/deferSharedChunk.ts "$out" || return 1
   node_modules/.bin/tsx scripts/scanReleaseBundle.ts "$out"
 }
 
@@ -118,7 +119,7 @@ stage local-env "Local settings (src/app/config/local-env.ts)" write_local_env
 stage eslint "ESLint" npx eslint .
 stage tsc "TypeScript (tsc --noEmit)" npx tsc --noEmit
 stage jest "Jest" run_jest
-stage web "Web export (dist/)" npx expo export --platform web
+stage web "Web export (dist/)" build_web
 stage android "Android export" export_native android
 stage ios "iOS export" export_native ios
 stage release "Release web bundle, free of development traces" release_bundle

@@ -38,9 +38,10 @@ write_local_env() {
   bash scripts/write-local-env.sh
 }
 
+# The shared chunk of the lazily loaded screens then loads with the first of them, not the first screen.
 build_web() {
   echo "Building the web app into dist/..."
-  npx expo export --platform web
+  npx expo export --platform web && node_modules/.bin/tsx scripts/deferSharedChunk.ts dist
 }
 
 # Fails when something already listens on the port, since the app's development endpoint is fixed

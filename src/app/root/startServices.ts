@@ -3,6 +3,7 @@ import { LogBox } from 'react-native';
 import { initAnalytics } from '@/app/analytics';
 import { config } from '@/app/config';
 import { errorReporter } from '@/app/services/error-reporter';
+import { completeSignInRedirect } from '@/app/services/google-auth';
 import { linkService } from '@/app/services/links';
 import { registerIconGlyphs } from '@/components/ui/iconGlyphs';
 
@@ -10,6 +11,8 @@ export const REPORTING_RELEASE_STAGES = ['staging', 'production'];
 
 /** Work done once when the app starts, before the first screen is drawn. */
 export function startServices(): void {
+  // In the sign-in popup, hands the issuer's answer back to the page that opened it.
+  completeSignInRedirect();
   // Before the error reporter and analytics start recording the page's address.
   linkService.takeLaunchLink();
   errorReporter.start({

@@ -8,4 +8,7 @@ export type { GoogleAuthResult } from './types';
 
 const authorize = authorizeOnDemand(nativeGoogleSettings(config));
 
+/** A phone gets the issuer's answer back in the app itself: there is no redirect page to complete. */
+export function completeSignInRedirect(): void {}
+
 export const useGoogleAuthorization: UseGoogleAuthorization = () => authorize;

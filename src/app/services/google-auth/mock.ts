@@ -6,3 +6,5 @@ export type { GoogleAuthResult } from './types';
 export const authorize = jest.fn<Promise<GoogleAuthResult>, []>(async () => ({ type: 'cancel' }));
 
 export const useGoogleAuthorization = () => authorize;
+
+export const completeSignInRedirect = jest.fn();

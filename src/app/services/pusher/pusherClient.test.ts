@@ -1,4 +1,5 @@
 import { readConfig } from '@/app/config';
+import { REQUIRED_OUTSIDE_DEVELOPMENT } from '@/app/config/settings';
 
 import { createPusherClient, LOAD_RETRY_MS, reportFor, type PusherConstructor, type PusherLike } from './createPusherClient';
 import { pusherOptions } from './pusherOptions';
@@ -29,17 +30,8 @@ describe('pusherOptions', () => {
   });
 
   it('uses Pusher itself over TLS in a release build', () => {
-    const release = Object.fromEntries(
-      [
-        'GRAPHQL_URL',
-        'AMPLITUDE_API_KEY',
-        'BUGSNAG_API_KEY',
-        'CONTENTFUL_SPACE_ID',
-        'CONTENTFUL_API_KEY',
-        'CLOUDINARY_UPLOAD_URL',
-        'DEFAULT_CLOUDINARY_UPLOAD_PRESET',
-      ].map((key) => [key, 'x']),
-    );
+    // Every key a release needs, so that only the Pusher settings matter here.
+    const release = Object.fromEntries(REQUIRED_OUTSIDE_DEVELOPMENT.map((key) => [key, 'x']));
     const config = readConfig({ ...release, ...base, APP_ENV: 'production' } as never, '');
     expect(pusherOptions(config)).toEqual({ key: 'public-key', options: { cluster: 'eu', forceTLS: true } });
   });
