@@ -103,7 +103,8 @@ export function ExerciseConversationDrawer({
           keyboardVerticalOffset={keyboardOffset({ os: Platform.OS, isOpen, storedOffset, topInset })}
           style={frame}
         >
-          <Pressable style={styles.fill} disabled={isOpen} onPress={onPress} accessible={false}>
+          {/* Never marked disabled: assistive technology, and browsers, would take the whole open drawer for disabled. */}
+          <Pressable style={styles.fill} onPress={onPress} accessible={false}>
             <View style={StyleSheet.absoluteFill}>
               <GradientBackground kind={kind} />
             </View>

@@ -60,7 +60,7 @@ export function ExerciseRating({ workoutBlock }: ExerciseRatingProps) {
         onPress={() => rate(true)}
         accessibilityRole="button"
         accessibilityLabel="Thumbs up"
-        accessibilityState={{ selected: liked === true }}
+        aria-selected={liked === true}
       >
         <FaIcon icon={[liked === true ? 'fas' : 'fal', 'thumbs-down']} size={27} color={Colors.WHITE} style={styles.turned} />
       </TouchableOpacity>
@@ -69,7 +69,7 @@ export function ExerciseRating({ workoutBlock }: ExerciseRatingProps) {
         onPress={() => rate(false)}
         accessibilityRole="button"
         accessibilityLabel="Thumbs down"
-        accessibilityState={{ selected: liked === false }}
+        aria-selected={liked === false}
       >
         <FaIcon icon={[liked === false ? 'fas' : 'fal', 'thumbs-down']} size={27} color={Colors.WHITE} />
       </TouchableOpacity>

@@ -21,7 +21,8 @@ function renderRating(server: FakeConversationServer, block: WorkoutBlock = squa
 
 const up = () => screen.getByRole('button', { name: 'Thumbs up' });
 const down = () => screen.getByRole('button', { name: 'Thumbs down' });
-const chosen = () => ({ up: up().props.accessibilityState.selected, down: down().props.accessibilityState.selected });
+const isChosen = (name: string) => screen.queryByRole('button', { name, selected: true }) !== null;
+const chosen = () => ({ up: isChosen('Thumbs up'), down: isChosen('Thumbs down') });
 const rated = (server: FakeConversationServer) => server.sent('clientRateExercise').map(({ variables }) => variables.liked);
 
 async function loaded(server: FakeConversationServer) {
