@@ -9,6 +9,7 @@ import type { ClientRow, StoreData } from '../src/store/types';
 import { demoExerciseFiles, demoExercises, demoUnits } from './catalogue';
 import { DEMO_IDS } from './demoIds';
 import { buildDemoHome } from './home';
+import { buildDemoScheduleWorkouts } from './schedule';
 import { buildDemoWorkouts } from './workouts';
 
 export { DEMO_IDS } from './demoIds';
@@ -130,6 +131,8 @@ export function buildDemoSeed(now: Date = new Date()): StoreData {
         coachId: DEMO_IDS.coach,
         headCoachId: DEMO_IDS.headCoach,
         week1CheckInCompleted: true,
+        oauthConnections: [{ issuer: 'strava', scopes: ['activity:read_all'] }],
+        enableStrava: true,
       },
       {
         ...clientDefaults,
@@ -187,6 +190,7 @@ export function buildDemoSeed(now: Date = new Date()): StoreData {
     units: demoUnits,
     exercises: demoExercises,
     ...workoutFamily,
+    workouts: [...workoutFamily.workouts, ...buildDemoScheduleWorkouts(now, clientDefaults.utcOffset)],
     workoutTemplates: [...workoutFamily.workoutTemplates, ...homeTemplates],
     home,
     systemVariables: { latestAcceptableAppVersion: '1.0.0', latestAppVersion: '1.2.8' },

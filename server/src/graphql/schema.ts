@@ -6,6 +6,7 @@ import type { GraphQLSchema } from 'graphql';
 
 import { dashboardResolvers } from '../dashboard/resolvers';
 import { homeResolvers } from '../home/resolvers';
+import { scheduleResolvers } from '../schedule/resolvers';
 import { refuseDuringImpersonation } from './impersonationGuard';
 import type { ResolverMap } from './resolverTypes';
 import { conversationResolvers } from './resolvers/conversations';
@@ -29,6 +30,7 @@ const families: ResolverMap[] = [
   profileImageResolvers,
   dashboardResolvers,
   homeResolvers,
+  scheduleResolvers,
 ];
 
 export function loadTypeDefs(): string {

@@ -16,6 +16,7 @@ const release: Settings = {
   EXPO_PUBLIC_DEFAULT_CLOUDINARY_UPLOAD_PRESET: 'clientimage',
   EXPO_PUBLIC_APPLE_APP_ID: '1234567890',
   EXPO_PUBLIC_ANDROID_PACKAGE: 'com.zelvora.app',
+  EXPO_PUBLIC_RANDOM_IMAGES: 'https://res.cloudinary.com/zelvora/image/upload/c_fit,w_600/cover-1.jpg',
 };
 
 const developmentValues = readSettingsFile(path.join(__dirname, '../../../.env.development'));

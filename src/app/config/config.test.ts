@@ -20,4 +20,12 @@ describe('the development configuration', () => {
     expect(read).toMatchObject({ APP_ENV: 'development', PUSHER_KEY: 'key', BUGSNAG_API_KEY: '' });
     expect(read.GOOGLE_ISSUER).toBe('https://accounts.google.com');
   });
+  it('reads the cover pictures as a list split on white space, commas kept inside an address', () => {
+    const covers = 'https://img.example/c_fit,w_600/a.jpg\n  https://img.example/c_fit,w_600/b.jpg ';
+    expect(readConfig({ APP_ENV: 'development', RANDOM_IMAGES: covers } as never, '').RANDOM_IMAGES).toEqual([
+      'https://img.example/c_fit,w_600/a.jpg',
+      'https://img.example/c_fit,w_600/b.jpg',
+    ]);
+    expect(readConfig({ APP_ENV: 'development' } as never, '').RANDOM_IMAGES).toEqual([]);
+  });
 });

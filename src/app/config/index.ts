@@ -45,6 +45,8 @@ export type AppConfig = {
   APP_STORE_URL: string;
   /** The app's page in Google Play; built from `ANDROID_PACKAGE` when blank. */
   PLAY_STORE_URL: string;
+  /** The Workout tab's six cover pictures for today's extra cards, on the image service, each fitted to a width of 600. */
+  RANDOM_IMAGES: readonly string[];
   LOCAL_GRAPHQL_URL: string;
 };
 
@@ -77,6 +79,7 @@ const raw = {
   ANDROID_PACKAGE: process.env.EXPO_PUBLIC_ANDROID_PACKAGE,
   APP_STORE_URL: process.env.EXPO_PUBLIC_APP_STORE_URL,
   PLAY_STORE_URL: process.env.EXPO_PUBLIC_PLAY_STORE_URL,
+  RANDOM_IMAGES: process.env.EXPO_PUBLIC_RANDOM_IMAGES,
 };
 
 type RawConfig = { [K in keyof typeof raw]: string | undefined };
@@ -86,6 +89,9 @@ export const GOOGLE_CLIENT_ID_DOMAIN = '.apps.googleusercontent.com';
 export const MUX_STREAM_HOST = 'https://stream.mux.com';
 export const STRAVA_HOST = 'https://www.strava.com';
 export const ASSETS_HOST = 'https://assets.zelvora.com';
+
+/** A list of addresses separated by white space (the image service's addresses hold commas). */
+const addressList = (text: string | undefined): string[] => (text ?? '').split(/\s+/).filter(Boolean);
 
 export function readConfig(source: RawConfig, localGraphqlUrl: string): AppConfig {
   const appEnv = source.APP_ENV;
@@ -115,6 +121,7 @@ export function readConfig(source: RawConfig, localGraphqlUrl: string): AppConfi
     ASSETS_URL: source.ASSETS_URL || ASSETS_HOST,
     APP_STORE_URL: source.APP_STORE_URL || `https://apps.apple.com/app/id${source.APPLE_APP_ID ?? ''}`,
     PLAY_STORE_URL: source.PLAY_STORE_URL || `https://play.google.com/store/apps/details?id=${source.ANDROID_PACKAGE ?? ''}`,
+    RANDOM_IMAGES: addressList(source.RANDOM_IMAGES),
     LOCAL_GRAPHQL_URL: localGraphqlUrl,
   };
 }

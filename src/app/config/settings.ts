@@ -20,6 +20,7 @@ export const REQUIRED_OUTSIDE_DEVELOPMENT = [
   'DEFAULT_CLOUDINARY_UPLOAD_PRESET',
   'APPLE_APP_ID',
   'ANDROID_PACKAGE',
+  'RANDOM_IMAGES',
 ] as const;
 
 /** Every setting is an EXPO_PUBLIC_ variable, the only kind Expo writes into the app. */
