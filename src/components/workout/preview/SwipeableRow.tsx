@@ -55,6 +55,8 @@ export function SwipeableRow({
 }: SwipeableRowProps) {
   const offset = useSharedValue(0);
   const lastDistance = useSharedValue(0);
+  // A drag can also end by being cancelled (a dialog opening over it); the row hears of its end either way.
+  const isDragging = useSharedValue(false);
 
   useEffect(() => {
     if (!showSwipeAnimation) return;
@@ -80,6 +82,7 @@ export function SwipeableRow({
       lastDistance.set(0);
     })
     .onStart(() => {
+      isDragging.set(true);
       onDragging?.(true);
     })
     .onUpdate(({ translationX }) => {
@@ -93,9 +96,11 @@ export function SwipeableRow({
       if (translationX >= SWIPE_THRESHOLD) onSwipe('right');
       else if (translationX <= -SWIPE_THRESHOLD) onSwipe('left');
     })
-    .onFinalize((_event, activated) => {
+    .onFinalize(() => {
       offset.set(withTiming(0, { duration: SETTLE_MS }));
-      if (activated) onDragging?.(false);
+      if (!isDragging.get()) return;
+      isDragging.set(false);
+      onDragging?.(false);
     });
 
   const moved = useAnimatedStyle(() => ({ transform: [{ translateX: offset.get() }] }));
