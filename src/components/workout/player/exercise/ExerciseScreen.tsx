@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { OverflowScrollView } from '@/app/layout/OverflowScrollView';
 import { Colors } from '@/components/ui/Colors';
 
 import { ExerciseConversationDrawer } from '../../conversations/ExerciseConversationDrawer';
@@ -96,40 +95,38 @@ export function ExerciseScreen({
     setDrawerOpen(false);
   }, [actions]);
 
+  // Header, media, amounts and actions keep their own heights; the chat drawer fills what is left.
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} onLayout={() => setLaidOut(true)}>
       <RestTimer seconds={previousRest} hide={restHidden} setHideRest={hideRest} onComplete={onRestComplete} />
-      <OverflowScrollView onLayout={() => setLaidOut(true)}>
-        <ExerciseHeader
-          blockId={blockId}
-          name={shownName(workoutBlock, exercise)}
-          longVideoUrl={exercise?.assets?.longVideoFile?.url}
-          detailsUrl={detailsAddress(exercise?.details)}
-          parentRepetition={parentRepetition}
-          totalParentRepetitions={totalParentRepetitions}
-          parentRepetitionType={parentRepetitionType}
-          isDrawerOpen={isDrawerOpen}
-          closeDrawer={closeDrawer}
-        />
-        <ExerciseMedia exercise={exercise} canPlay={laidOut && isDisplayed} />
-        <AmountRow
-          prescription={prescription}
-          shown={shown}
-          timer={timer}
-          record={record}
-          onTimerDone={onTimerDone}
-          clearTimer={clearTimer}
-          wrapOnPress={actions.requireStart}
-        />
-        <ActionRow
-          canReplace={workoutBlock.alternatives.length > 0}
-          isTimed={isTimedUnit(prescription.unit)}
-          control={timerControl(timer)}
-          replace={replace}
-          pressTimer={pressTimer}
-        />
-        {!isDrawerOpen ? <ExerciseRating workoutBlock={workoutBlock} /> : null}
-      </OverflowScrollView>
+      <ExerciseHeader
+        blockId={blockId}
+        name={shownName(workoutBlock, exercise)}
+        longVideoUrl={exercise?.assets?.longVideoFile?.url}
+        detailsUrl={detailsAddress(exercise?.details)}
+        parentRepetition={parentRepetition}
+        totalParentRepetitions={totalParentRepetitions}
+        parentRepetitionType={parentRepetitionType}
+        isDrawerOpen={isDrawerOpen}
+        closeDrawer={closeDrawer}
+      />
+      <ExerciseMedia exercise={exercise} canPlay={laidOut && isDisplayed} />
+      <AmountRow
+        prescription={prescription}
+        shown={shown}
+        timer={timer}
+        record={record}
+        onTimerDone={onTimerDone}
+        clearTimer={clearTimer}
+        wrapOnPress={actions.requireStart}
+      />
+      <ActionRow
+        canReplace={workoutBlock.alternatives.length > 0}
+        isTimed={isTimedUnit(prescription.unit)}
+        control={timerControl(timer)}
+        replace={replace}
+        pressTimer={pressTimer}
+      />
       <ExerciseConversationDrawer
         workoutId={workoutId}
         workoutBlock={workoutBlock}
@@ -139,6 +136,7 @@ export function ExerciseScreen({
         open={openDrawer}
         close={closeDrawer}
       />
+      {!isDrawerOpen ? <ExerciseRating workoutBlock={workoutBlock} /> : null}
     </View>
   );
 }
