@@ -26,6 +26,7 @@ const Tab = createBottomTabNavigator<ClientTabsParamList>();
 
 // Every tab's screen loads when it is first opened; Home is the one the tabs open on.
 const ClientDashboard = lazyScreen(() => import('@/components/client-dashboard/home/ClientDashboard'), 'ClientDashboard');
+const ClientSchedule = lazyScreen(() => import('@/components/client-dashboard/schedule/ClientSchedule'), 'ClientSchedule');
 const LazyPending = lazyScreen(() => import('@/app/placeholders/PendingScreen'), 'PendingScreen');
 const ClientNutrition = lazyScreen(() => import('./ClientNutrition'), 'ClientNutrition');
 
@@ -42,7 +43,7 @@ const TABS: { name: keyof ClientTabsParamList; label: string; icon: TabIcon; com
     name: 'ClientSchedule',
     label: 'Workout',
     icon: ({ focused }) => (focused ? <DumbbellIconSolid /> : <DumbbellIcon />),
-    component: withClient(LazyPending),
+    component: withClient(ClientSchedule),
   },
   {
     name: 'ClientNutrition',

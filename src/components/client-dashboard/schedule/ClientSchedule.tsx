@@ -1,0 +1,144 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Dimensions, StyleSheet, View } from 'react-native';
+
+import { ScreenLayout } from '@/app/layout/ScreenLayout';
+import type { ClientTabsParamList } from '@/app/navigation/routes';
+import { useCurrentUser } from '@/app/session/CurrentUserContext';
+import { useAddButton } from '@/app/tabs/AddButtonContext';
+import { AppButton } from '@/components/ui/AppButton';
+import { AppText } from '@/components/ui/AppText';
+import { Colors } from '@/components/ui/Colors';
+import { scale } from '@/components/ui/scaling';
+import { Spinner } from '@/components/ui/Spinner';
+import { usePrevious } from '@/components/ui/usePrevious';
+import { useScreenFocus } from '@/components/ui/useScreenFocus';
+
+import { useShortWorkout } from '../shortWorkout/useShortWorkout';
+import { buildMonthList } from './monthList';
+import { ScheduleSectionList } from './ScheduleSectionList';
+import { StravaBadge } from './StravaBadge';
+import type { ScheduleWorkoutWire } from './types';
+import { ACTION_FAILED_TEXT } from './useCardActions';
+import { useScheduleData } from './useScheduleData';
+
+const HEADER = 'Workouts';
+export const COMING_SOON_TEXT = 'More workouts coming soon';
+
+function Footer() {
+  return (
+    <View style={styles.footer}>
+      <AppText style={styles.footerText}>{COMING_SOON_TEXT}</AppText>
+    </View>
+  );
+}
+
+function GuestPrompt({ coachName }: { coachName: string | null | undefined }) {
+  return (
+    <View style={styles.guest} testID="schedule-guest-prompt">
+      <AppText style={styles.guestText}>
+        {`Get your custom weekly workout plan when you start training with ${coachName ?? 'a Zelvora coach'}`}
+      </AppText>
+    </View>
+  );
+}
+
+const isWorkoutWire = (value: unknown): value is ScheduleWorkoutWire =>
+  typeof value === 'object' && value !== null && typeof (value as { id?: unknown }).id === 'string';
+
+/** The Workout tab: the client's schedule month by month, opened at today. */
+export function ClientSchedule() {
+  const route = useRoute<RouteProp<ClientTabsParamList, 'ClientSchedule'>>();
+  const { me, clientId } = useCurrentUser();
+  const client = me?.user?.client;
+  const isGuest = !!client?.isGuest;
+  const { isFocused, justFocused } = useScreenFocus();
+  const { setOnAdd } = useAddButton();
+  const { shortWorkoutPayload, createShortWorkout } = useShortWorkout();
+  const data = useScheduleData(clientId ?? '', isGuest || !clientId);
+  const { window, workouts, recoveryFiles, refetchWorkouts, updateWorkouts } = data;
+
+  useEffect(() => {
+    // The log-a-workout form is not offered here yet, so the add button stays hidden on this tab.
+    if (isFocused) setOnAdd(null);
+  }, [isFocused, setOnAdd]);
+
+  useEffect(() => {
+    if (!justFocused || isGuest) return;
+    // After the focus has been handled; a failed refetch keeps the last list.
+    const timer = setTimeout(() => void refetchWorkouts().catch(() => undefined), 0);
+    return () => clearTimeout(timer);
+  }, [justFocused, isGuest, refetchWorkouts]);
+
+  const logged = route.params?.loggedWorkoutPayload;
+  const previousLogged = usePrevious(logged);
+  useEffect(() => {
+    if (logged === previousLogged || !isWorkoutWire(logged)) return;
+    updateWorkouts((cached) => {
+      if (!cached.client || cached.client.workouts.some((workout) => workout.id === logged.id)) return cached;
+      return { ...cached, client: { ...cached.client, workouts: [...cached.client.workouts, logged] } };
+    });
+  }, [logged, previousLogged, updateWorkouts]);
+
+  // Built again each time the tab gains focus, so today's row and its pictures follow the day.
+  const [focusKey, setFocusKey] = useState(0);
+  useEffect(() => {
+    // The rebuild is a render of its own, after the focus.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (justFocused) setFocusKey((key) => key + 1);
+  }, [justFocused]);
+  const sections = useMemo(
+    () => (window ? buildMonthList(workouts ?? [], window, recoveryFiles) : []),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- `focusKey` asks for the rebuild
+    [window, workouts, recoveryFiles, focusKey],
+  );
+
+  const hasStrava = !!client?.oauthConnections?.some((connection) => connection.issuer === 'strava');
+  const layout = (body: ReactNode) => (
+    <ScreenLayout header={HEADER} showBack={false} noScroll headerBelow={hasStrava && !isGuest ? <StravaBadge /> : null}>
+      {body}
+    </ScreenLayout>
+  );
+
+  if (isGuest) return layout(<GuestPrompt coachName={client?.coach?.user?.firstName} />);
+  if (data.failed) {
+    return layout(
+      <View style={styles.failure} accessibilityRole="alert">
+        <AppText style={styles.failureText}>{ACTION_FAILED_TEXT}</AppText>
+        <AppButton text="Try again" theme="solidPurple" size="largeV2" onPress={() => void data.retry().catch(() => undefined)} />
+      </View>,
+    );
+  }
+  if (data.hasNoSchedule) return layout(<View style={styles.body}><Footer /></View>);
+  if (!window || data.workoutsLoading) {
+    return layout(
+      <View style={styles.loading}>
+        <Spinner />
+      </View>,
+    );
+  }
+  return layout(
+    <View style={styles.body}>
+      {isFocused && sections.length > 0 ? (
+        <ScheduleSectionList
+          key={focusKey}
+          sections={sections}
+          shortWorkout={shortWorkoutPayload.data?.client?.shortWorkout}
+          createShortWorkout={createShortWorkout}
+          footer={<Footer />}
+        />
+      ) : null}
+    </View>,
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, backgroundColor: Colors.GREY_50 },
+  loading: { height: 0.8 * Dimensions.get('window').height, justifyContent: 'center', backgroundColor: Colors.GREY_50 },
+  footer: { paddingVertical: scale(16), backgroundColor: Colors.GREY_200, alignItems: 'center' },
+  footerText: { fontSize: scale(14), fontWeight: '500', color: Colors.GREY_500, textAlign: 'center' },
+  guest: { padding: scale(24) },
+  guestText: { fontSize: scale(16), color: Colors.GREY_900, textAlign: 'center' },
+  failure: { flex: 1, justifyContent: 'center', padding: scale(24), backgroundColor: Colors.GREY_50 },
+  failureText: { fontSize: scale(16), color: Colors.GREY_900, textAlign: 'center', marginBottom: scale(16) },
+});

@@ -1,0 +1,83 @@
+import { format } from 'date-fns';
+import { useMemo, type ReactElement } from 'react';
+import { SectionList, StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/components/ui/AppText';
+import { Colors } from '@/components/ui/Colors';
+import { scale } from '@/components/ui/scaling';
+
+import type { ShortWorkout } from '../shortWorkout/useShortWorkout';
+import { MONTH_HEADER_HEIGHT, ROW_LAYOUT_HEIGHT } from './layout';
+import { findRowMarkers } from './monthList';
+import { ScheduleRow } from './ScheduleRow';
+import type { MonthSection, ShortWorkoutEntry } from './types';
+import { useSectionListLayout } from './useSectionListLayout';
+
+export type ScheduleSectionListProps = {
+  sections: MonthSection[];
+  shortWorkout: ShortWorkout | null | undefined;
+  createShortWorkout: ShortWorkoutEntry['createShortWorkout'];
+  onLogWorkout?: () => void;
+  /** Shown below the last month when no later workout is listed. */
+  footer: ReactElement;
+};
+
+const rowHeight = () => ROW_LAYOUT_HEIGHT;
+const headerHeight = () => MONTH_HEADER_HEIGHT;
+
+/** The months of the schedule, their names sticking to the top, opened at today's row. */
+export function ScheduleSectionList({ sections, shortWorkout, createShortWorkout, onLogWorkout, footer }: ScheduleSectionListProps) {
+  // Worked out once per list: the list is made anew each time the tab gains focus.
+  const markers = useMemo(() => findRowMarkers(sections), [sections]);
+  const { getItemLayout, getSectionIndex } = useSectionListLayout(sections, rowHeight, headerHeight);
+  const initialScrollIndex = useMemo(() => {
+    if (!markers.today) return 0;
+    const sectionIndex = sections.findIndex((section) => section.data.some(({ key }) => key === markers.today));
+    const rowIndex = sections[sectionIndex].data.findIndex(({ key }) => key === markers.today);
+    return getSectionIndex(sectionIndex) + rowIndex + 1;
+    // Only the first position counts; later changes of the list keep where the client scrolled.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <SectionList
+      sections={sections}
+      keyExtractor={(item) => item.key}
+      stickySectionHeadersEnabled
+      getItemLayout={getItemLayout}
+      initialScrollIndex={initialScrollIndex}
+      scrollsToTop={false}
+      style={styles.list}
+      contentContainerStyle={styles.content}
+      renderSectionHeader={({ section }) => (
+        <View style={styles.header}>
+          <AppText style={styles.headerText}>{format(section.date, 'MMMM')}</AppText>
+        </View>
+      )}
+      renderItem={({ item }) => (
+        <ScheduleRow
+          workout={item.workout}
+          shortWorkout={shortWorkout}
+          createShortWorkout={createShortWorkout}
+          isToday={item.key === markers.today}
+          isTomorrow={item.key === markers.tomorrow}
+          isComingUp={item.key === markers.comingUp}
+          onLogWorkout={onLogWorkout}
+        />
+      )}
+      ListFooterComponent={markers.comingUp ? null : footer}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: Colors.GREY_50 },
+  content: { paddingBottom: 30 },
+  header: {
+    height: MONTH_HEADER_HEIGHT,
+    justifyContent: 'center',
+    paddingHorizontal: scale(16),
+    backgroundColor: Colors.GREY_200,
+  },
+  headerText: { fontSize: scale(18), fontWeight: '500', color: Colors.GREY_900 },
+});
