@@ -15,6 +15,7 @@ import { run as runDailyTasksBench } from './dailyTasks.bench';
 import { run as runPageLoadBench } from './pageLoad.bench';
 import { run as runPlayerBench } from './player.bench';
 import { run as runPreviewBench } from './preview.bench';
+import { run as runScheduleBench } from './schedule.bench';
 import { run as runWorkoutBench } from './workout.bench';
 
 const WARM_UP_REQUESTS = 20;
@@ -90,6 +91,7 @@ async function main(): Promise<void> {
   await runConversationBench();
   console.log();
   await runDailyTasksBench();
+  await runScheduleBench();
 }
 
 main().catch((error: unknown) => {

@@ -14,7 +14,7 @@ import {
   startOfMonth,
 } from 'date-fns';
 
-import { getScheduleDate } from '@/components/workout/workoutHelpers';
+import { getScheduleDate } from '@/components/workout/helpers/workoutRecords';
 
 import type { MonthEntry, MonthSection, RecoveryFile, RestEntry, ScheduleWindow, ScheduleWorkout } from './types';
 
@@ -64,10 +64,11 @@ export function buildMonthList(
     const start = month === 0 ? from : startOfMonth(monthDate);
     const end =
       month === finalMonth ? latest([tomorrow, ...monthWorkouts.map((workout) => entryDay(workout))]) : endOfMonth(monthDate);
+    const busyDays = new Set(monthWorkouts.map((workout) => dayKey(entryDay(workout))));
     const rest = isAfter(start, end)
       ? []
       : eachDayOfInterval({ start, end })
-          .filter((day) => !monthWorkouts.some((workout) => isSameDay(entryDay(workout), day)))
+          .filter((day) => !busyDays.has(dayKey(day)))
           .map((day) => restEntry(day, recoveryFiles));
     const entries: MonthEntry[] = [...monthWorkouts, ...rest].sort(
       (a, b) => entryDay(a).getTime() - entryDay(b).getTime(),
