@@ -15,29 +15,34 @@ const CPU_SLOWDOWN = 4;
 const SETTLE_MS = 2000;
 
 /**
- * Watches every frame for the first text node that is drawn visibly on the screen, and keeps the frame's
- * time. Runs in the page before any of its own scripts.
+ * Marks every element that holds text for the browser's element timing, so the paint of the first text
+ * is reported with its time. Runs in the page before any of its own scripts. Kept as source text: a
+ * function would be sent in the form the bench's own compiler gave it, with helpers the page lacks.
  */
-function watchForFirstText(): void {
-  const win = window as Window & { __firstTextAt?: number };
-  const visibleText = (): boolean => {
-    const walker = document.createTreeWalker(document.body ?? document.documentElement, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const parent = node.parentElement;
-      if (!node.textContent?.trim() || !parent) continue;
-      if (parent.closest('script, style, noscript')) continue;
-      if (!parent.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
-      const box = parent.getBoundingClientRect();
-      if (box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight) return true;
+const WATCH_FOR_FIRST_TEXT = `(() => {
+  const mark = (node) => {
+    const element = node.nodeType === Node.TEXT_NODE ? node.parentElement : node;
+    if (!element || element.nodeType !== Node.ELEMENT_NODE) return;
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    for (let text = walker.currentNode.nodeType === Node.TEXT_NODE ? walker.currentNode : walker.nextNode(); text; text = walker.nextNode()) {
+      if (text.textContent.trim() && text.parentElement && !text.parentElement.closest('script, style, noscript')) {
+        text.parentElement.setAttribute('elementtiming', 'text');
+      }
     }
-    return false;
   };
-  const onFrame = (time: number) => {
-    if (document.body && visibleText()) win.__firstTextAt = time;
-    else requestAnimationFrame(onFrame);
-  };
-  requestAnimationFrame(onFrame);
-}
+  new MutationObserver((records) => {
+    for (const record of records) {
+      if (record.type === 'characterData') mark(record.target);
+      record.addedNodes.forEach(mark);
+    }
+  }).observe(document, { subtree: true, childList: true, characterData: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      const at = entry.renderTime || entry.loadTime;
+      if (entry.identifier === 'text' && at > 0 && !(window.__firstTextAt <= at)) window.__firstTextAt = at;
+    }
+  }).observe({ type: 'element', buffered: true });
+})();`;
 
 export async function measureLoad(browser: Browser, url: string): Promise<LoadFigures> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
@@ -45,7 +50,7 @@ export async function measureLoad(browser: Browser, url: string): Promise<LoadFi
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.addInitScript(watchForFirstText);
+    await page.addInitScript(WATCH_FOR_FIRST_TEXT);
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForFunction(() => (window as Window & { __firstTextAt?: number }).__firstTextAt !== undefined, null, {
       timeout: 60_000,
