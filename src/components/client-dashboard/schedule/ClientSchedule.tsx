@@ -46,29 +46,54 @@ function GuestPrompt({ coachName }: { coachName: string | null | undefined }) {
 const isWorkoutWire = (value: unknown): value is ScheduleWorkoutWire =>
   typeof value === 'object' && value !== null && typeof (value as { id?: unknown }).id === 'string';
 
-/** The Workout tab: the client's schedule month by month, opened at today. */
+function ScheduleLayout({ hasStrava = false, children }: { hasStrava?: boolean; children: ReactNode }) {
+  return (
+    <ScreenLayout header={HEADER} showBack={false} noScroll headerBelow={hasStrava ? <StravaBadge /> : null}>
+      {children}
+    </ScreenLayout>
+  );
+}
+
+/** The Workout tab: the client's schedule month by month, opened at today; a guest is invited to sign up. */
 export function ClientSchedule() {
-  const route = useRoute<RouteProp<ClientTabsParamList, 'ClientSchedule'>>();
   const { me, clientId } = useCurrentUser();
   const client = me?.user?.client;
-  const isGuest = !!client?.isGuest;
-  const { isFocused, justFocused } = useScreenFocus();
+  const { isFocused } = useScreenFocus();
   const { setOnAdd } = useAddButton();
-  const { shortWorkoutPayload, createShortWorkout } = useShortWorkout();
-  const data = useScheduleData(clientId ?? '', isGuest || !clientId);
-  const { window, workouts, recoveryFiles, refetchWorkouts, updateWorkouts } = data;
 
   useEffect(() => {
     // The log-a-workout form is not offered here yet, so the add button stays hidden on this tab.
     if (isFocused) setOnAdd(null);
   }, [isFocused, setOnAdd]);
 
+  if (client?.isGuest) {
+    return (
+      <ScheduleLayout>
+        <GuestPrompt coachName={client.coach?.user?.firstName} />
+      </ScheduleLayout>
+    );
+  }
+  const hasStrava = !!client?.oauthConnections?.some((connection) => connection.issuer === 'strava');
+  return (
+    <ScheduleLayout hasStrava={hasStrava}>
+      <ClientScheduleBody clientId={clientId ?? ''} />
+    </ScheduleLayout>
+  );
+}
+
+function ClientScheduleBody({ clientId }: { clientId: string }) {
+  const route = useRoute<RouteProp<ClientTabsParamList, 'ClientSchedule'>>();
+  const { isFocused, justFocused } = useScreenFocus();
+  const { shortWorkoutPayload, createShortWorkout } = useShortWorkout();
+  const data = useScheduleData(clientId, !clientId);
+  const { window, workouts, recoveryFiles, refetchWorkouts, updateWorkouts } = data;
+
   useEffect(() => {
-    if (!justFocused || isGuest) return;
+    if (!justFocused) return;
     // After the focus has been handled; a failed refetch keeps the last list.
     const timer = setTimeout(() => void refetchWorkouts().catch(() => undefined), 0);
     return () => clearTimeout(timer);
-  }, [justFocused, isGuest, refetchWorkouts]);
+  }, [justFocused, refetchWorkouts]);
 
   const logged = route.params?.loggedWorkoutPayload;
   const previousLogged = usePrevious(logged);
@@ -93,31 +118,29 @@ export function ClientSchedule() {
     [window, workouts, recoveryFiles, focusKey],
   );
 
-  const hasStrava = !!client?.oauthConnections?.some((connection) => connection.issuer === 'strava');
-  const layout = (body: ReactNode) => (
-    <ScreenLayout header={HEADER} showBack={false} noScroll headerBelow={hasStrava && !isGuest ? <StravaBadge /> : null}>
-      {body}
-    </ScreenLayout>
-  );
-
-  if (isGuest) return layout(<GuestPrompt coachName={client?.coach?.user?.firstName} />);
   if (data.failed) {
-    return layout(
+    return (
       <View style={styles.failure} accessibilityRole="alert">
         <AppText style={styles.failureText}>{ACTION_FAILED_TEXT}</AppText>
         <AppButton text="Try again" theme="solidPurple" size="largeV2" onPress={() => void data.retry().catch(() => undefined)} />
-      </View>,
+      </View>
     );
   }
-  if (data.hasNoSchedule) return layout(<View style={styles.body}><Footer /></View>);
+  if (data.hasNoSchedule) {
+    return (
+      <View style={styles.body}>
+        <Footer />
+      </View>
+    );
+  }
   if (!window || data.workoutsLoading) {
-    return layout(
+    return (
       <View style={styles.loading}>
         <Spinner />
-      </View>,
+      </View>
     );
   }
-  return layout(
+  return (
     <View style={styles.body}>
       {isFocused && sections.length > 0 ? (
         <ScheduleSectionList
@@ -128,7 +151,7 @@ export function ClientSchedule() {
           footer={<Footer />}
         />
       ) : null}
-    </View>,
+    </View>
   );
 }
 
