@@ -179,8 +179,7 @@ export function LogMealForm({ onSubmit, navigation }: Props) {
         theme="solidOrange"
         size="large"
         text="Submit"
-        disabled={isEmpty}
-        simpleDisabledTheme
+        // Drawn as the faded orange button rather than the kit's grey one; `submit` ignores an empty form.
         customStyles={isEmpty && styles.faded}
         submitting={loading || uploading}
         onPress={() => void submit()}
