@@ -97,7 +97,7 @@ async function focusedPath(page: Page): Promise<string[]> {
   const state = (await page.evaluate(() => ((window as ZelvoraWindow).__zelvora as unknown as { navigationState(): unknown } | undefined)?.navigationState())) as NavState;
   const names: string[] = [];
   for (let level: NavState | undefined = state; level; ) {
-    const route = level.routes[level.index];
+    const route: NavState['routes'][number] = level.routes[level.index];
     names.push(route.name);
     level = route.state;
   }

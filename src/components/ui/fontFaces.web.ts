@@ -1,5 +1,6 @@
 import type { FontFaces } from './fontFaces.types';
 
+/* eslint-disable @typescript-eslint/no-require-imports -- a font file is an asset that Metro resolves by require */
 // In a browser the same faces come as WOFF2, less than half the size of the TrueType files a phone
 // bundles. They were made from those files (fontTools: TTFont(path).flavor = 'woff2'); a new weight
 // is added the same way, in both lists.
