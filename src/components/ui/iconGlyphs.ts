@@ -25,7 +25,6 @@ import { faArrowLeft } from '@fortawesome/free-solid-svg-icons/faArrowLeft';
 import { faArrowRight } from '@fortawesome/free-solid-svg-icons/faArrowRight';
 import { faArrowRightArrowLeft } from '@fortawesome/free-solid-svg-icons/faArrowRightArrowLeft';
 import { faArrowsRotate } from '@fortawesome/free-solid-svg-icons/faArrowsRotate';
-import { faArrowsRotate } from '@fortawesome/free-solid-svg-icons/faArrowsRotate';
 import { faBars } from '@fortawesome/free-solid-svg-icons/faBars';
 import { faCheck } from '@fortawesome/free-solid-svg-icons/faCheck';
 import { faChevronDown } from '@fortawesome/free-solid-svg-icons/faChevronDown';
@@ -179,7 +178,6 @@ const CATALOGUE: Readonly<Record<GlyphType, Readonly<Record<string, IconDefiniti
     'check-circle': faCircleCheckOutline,
     'info-circle': faCircleInfo,
     stopwatch: faStopwatch,
-    sync: faArrowsRotate,
     sync: faArrowsRotate,
     camera: faCameraOutline,
     'paper-plane': faPaperPlaneOutline,
