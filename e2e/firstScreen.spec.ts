@@ -96,10 +96,12 @@ type NavState = { index: number; routes: { name: string; state?: NavState }[] };
 async function focusedPath(page: Page): Promise<string[]> {
   const state = (await page.evaluate(() => ((window as ZelvoraWindow).__zelvora as unknown as { navigationState(): unknown } | undefined)?.navigationState())) as NavState;
   const names: string[] = [];
-  for (let level: NavState | undefined = state; level; ) {
+  let level: NavState | undefined = state;
+  while (level) {
     const route: NavState['routes'][number] = level.routes[level.index];
     names.push(route.name);
-    level = route.state;
+    const next: NavState | undefined = route.state;
+    level = next;
   }
   return names;
 }
