@@ -41,7 +41,7 @@ export function CoachSignInLink({ style }: { style?: StyleProp<TextStyle> }) {
   const [run, busy] = useBusyAction(signInAsCoach);
 
   return (
-    <Pressable onPress={() => void run()} accessibilityRole="button" accessibilityState={{ busy }} hitSlop={8}>
+    <Pressable onPress={() => void run()} accessibilityRole="button" accessibilityState={{ busy }} aria-busy={busy} hitSlop={8}>
       <AppText style={[styles.text, style]}>Coach sign in</AppText>
     </Pressable>
   );

@@ -2,8 +2,10 @@ import { useCallback } from 'react';
 
 import { isAbortError } from '@/app/graphql/cancellation';
 import { useGraphqlMutation } from '@/app/graphql/queryHelpers';
+import { useModal, type ModalHostValue } from '@/app/modal/ModalContext';
 import { errorReporter } from '@/app/services/error-reporter';
 import { withTimeout } from '@/app/utils/withTimeout';
+import { useLatestRef } from '@/components/ui/useLatestRef';
 
 import { useCurrentUser } from './CurrentUserContext';
 import { signOutMutation } from './queries';
@@ -16,6 +18,11 @@ function reportStep(step: string, error: unknown): void {
   errorReporter.notify(new Error(`${step} failed: ${error instanceof Error ? error.name : 'unknown'}`));
 }
 
+/** What is open belongs to the account being left; a question it asks is answered no as it goes. */
+function closeOpenModal(modal: { current: ModalHostValue }): void {
+  modal.current.close();
+}
+
 /**
  * Signs out, or ends an impersonation. The device signs out even when the server can't be told:
  * a person who taps "sign out" on a shared phone must not stay signed in because the network is down.
@@ -25,7 +32,9 @@ function reportStep(step: string, error: unknown): void {
 export function useSignOut(): () => Promise<void> {
   const [sendSignOut] = useGraphqlMutation(signOutMutation);
   const { reset } = useCurrentUser();
+  const modal = useLatestRef(useModal());
   return useCallback(async () => {
+    closeOpenModal(modal);
     const request = new AbortController();
     try {
       await withTimeout(
@@ -50,5 +59,5 @@ export function useSignOut(): () => Promise<void> {
       // The device is signed out already; a screen's reload cancelled as it went away is expected.
       if (!isAbortError(error)) reportStep('Loading the user after sign-out', error);
     }
-  }, [sendSignOut, reset]);
+  }, [sendSignOut, reset, modal]);
 }
