@@ -8,7 +8,6 @@ import { useClientConversationLookup } from './useClientConversationLookup';
 import { useCoachMessageListener } from './useCoachMessageListener';
 import { useConversationCacheTracker } from './useConversationCacheTracker';
 import { useConversationCreation } from './useConversationCreation';
-import { useLeaveWithUnsentMedia } from './useLeaveWithUnsentMedia';
 import { useMediaPayloadRegistry } from './useMediaPayloadRegistry';
 import { usePendingMediaStore } from './usePendingMediaStore';
 
@@ -35,16 +34,15 @@ export function ExerciseConversationsProvider({
   const addConversation = useCallback((conversation: ClientConversation) => addRef.current(conversation), []);
   const getClientConversationByExerciseId = useClientConversationLookup(clientExerciseConversations);
   const { onConversationFetched, isConversationCacheActive, forgetFetched } = useConversationCacheTracker();
-  const registry = useMediaPayloadRegistry();
   const ensureClientConversation = useConversationCreation({
     getConversation: getClientConversationByExerciseId,
     addClientExerciseConversation: addConversation,
   });
-  const pendingMedia = usePendingMediaStore({ workoutId, getConversation: getClientConversationByExerciseId, ...registry });
+  const pendingMedia = usePendingMediaStore({ clientId, workoutId, getConversation: getClientConversationByExerciseId });
+  const registry = useMediaPayloadRegistry(pendingMedia);
   // Replies announced while the connection was down never arrived: each shown thread is fetched again.
   const onReconnect = useCallback(() => forgetFetched(), [forgetFetched]);
   useCoachMessageListener({ clientId, onReconnect });
-  useLeaveWithUnsentMedia(pendingMedia);
 
   const value = useMemo<ClientExerciseConversationsValue>(
     () => ({

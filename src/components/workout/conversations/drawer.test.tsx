@@ -360,7 +360,9 @@ describe('pictures and videos', () => {
   it('shows a picked video still and silent above its progress', async () => {
     sendMultipart.mockImplementationOnce(() => new Promise(() => {}));
     const server = squatServer([coachSays('m1', 'Hi')]);
-    await showDrawer(server, 'Hi');
+    // Its upload never ends, so this workout keeps it; no other test opens this workout.
+    renderConversations(<Host />, { server, conversations: [summary('c-squat', 'squat')], workoutId: 'workout-video' });
+    await screen.findByText('Hi');
     openDrawer();
     await pick(server, { path: 'file:///tmp/clip.mov', mime: 'video/quicktime', filename: 'clip.mov' });
     expect(screen.getByTestId('pending-video')).toBeTruthy();
@@ -404,81 +406,62 @@ describe('before the exercise has its conversation', () => {
 });
 
 describe('leaving the workout', () => {
-  type Listener = (event: { preventDefault(): void; data: { action: object } }) => void;
+  const photo = { path: 'file:///tmp/a.png', mime: 'image/png', filename: 'a.png' };
 
-  function fakeNavigation() {
-    const listeners = new Set<Listener>();
-    return {
-      listeners,
-      addListener: jest.fn((_name: string, listener: Listener) => {
-        listeners.add(listener);
-        return () => listeners.delete(listener);
-      }),
-      dispatch: jest.fn(),
-      leave() {
-        const event = { preventDefault: jest.fn(), data: { action: { type: 'GO_BACK' } } };
-        listeners.forEach((listener) => listener(event));
-        return event;
-      },
-    };
+  async function pickIn(view: ReturnType<typeof renderConversations>) {
+    await screen.findByText('Hi');
+    openDrawer();
+    imagePicker.openLibrary.mockResolvedValueOnce(photo);
+    fireEvent.press(composerButton());
+    chooseFromLibrary();
+    await act(async () => {});
+    return view;
   }
 
-  function recordingModal() {
-    let render: (() => unknown) | null = null;
-    return {
-      host: {
-        render: null,
-        renderOptions: null,
-        isOpen: false,
-        open: jest.fn((next: () => unknown) => {
-          render = next;
-        }),
-        close: jest.fn(),
-        closeFromTouch: jest.fn(),
-      },
-      shown: () => render?.() as React.ReactElement<{ text: string; onConfirm(): void; onCancel(): void }>,
-    };
-  }
-
-  it('asks first while a picture is unsent; staying lets it go out, leaving sends nothing more', async () => {
+  it('keeps a picture still uploading: it is sent once, and the next opening shows it without uploading again', async () => {
     let finish: (value: { status: number; body: string }) => void = () => {};
     sendMultipart.mockImplementationOnce(() => new Promise((resolve) => (finish = resolve)));
-    const navigation = fakeNavigation();
-    const modal = recordingModal();
     const server = squatServer([coachSays('m1', 'Hi')]);
-    renderConversations(<Host />, { server, conversations: [summary('c-squat', 'squat')], navigation, modal: modal.host });
-    await screen.findByText('Hi');
-    openDrawer();
-    imagePicker.openLibrary.mockResolvedValueOnce({ path: 'file:///tmp/a.png', mime: 'image/png', filename: 'a.png' });
-    fireEvent.press(composerButton());
-    chooseFromLibrary();
-    await act(async () => {});
+    const options = { server, conversations: [summary('c-squat', 'squat')], workoutId: 'workout-left-uploading' };
+    const view = await pickIn(renderConversations(<Host />, options));
+    view.unmount();
 
-    const asked = navigation.leave();
-    expect(asked.preventDefault).toHaveBeenCalled();
-    expect(modal.shown().props.text).toMatch(/hasn't reached your coach yet/);
-    act(() => modal.shown().props.onCancel());
-    expect(navigation.dispatch).not.toHaveBeenCalled();
-
-    act(() => modal.shown().props.onConfirm());
-    expect(navigation.dispatch).toHaveBeenCalledWith({ type: 'GO_BACK' });
     await act(async () => finish({ status: 200, body: JSON.stringify({ public_id: 'uploads/a' }) }));
-    expect(server.sent('createClientMessage')).toEqual([]);
+    await waitFor(() => expect(server.sent('createClientMessage')).toHaveLength(1));
+    expect(server.sent('createClientMessage')[0].variables).toMatchObject({ workoutId: 'workout-left-uploading', body: null });
+
+    renderConversations(<Host />, { ...options, client: view.client });
+    await screen.findByText('Hi');
+    expect(screen.getByTestId('pending-picture').props.source).toEqual({ uri: photo.path });
+    expect(sendMultipart).toHaveBeenCalledTimes(1);
+    expect(server.sent('createClientMessage')).toHaveLength(1);
   });
 
-  it('lets the workout go at once when everything was sent', async () => {
-    const navigation = fakeNavigation();
-    const modal = recordingModal();
+  it('tries a picture that failed again when the workout opens next', async () => {
+    sendMultipart.mockRejectedValueOnce(new Error('offline'));
     const server = squatServer([coachSays('m1', 'Hi')]);
-    renderConversations(<Host />, { server, conversations: [summary('c-squat', 'squat')], navigation, modal: modal.host });
-    await screen.findByText('Hi');
-    openDrawer();
-    imagePicker.openLibrary.mockResolvedValueOnce({ path: 'file:///tmp/a.png', mime: 'image/png', filename: 'a.png' });
-    fireEvent.press(composerButton());
-    chooseFromLibrary();
+    const options = { server, conversations: [summary('c-squat', 'squat')], workoutId: 'workout-left-failed' };
+    const view = await pickIn(renderConversations(<Host />, options));
+    await screen.findByText(DELIVERY_FAILED_TEXT);
+    view.unmount();
+    expect(server.sent('createClientMessage')).toEqual([]);
+
+    renderConversations(<Host />, { ...options, client: view.client });
     await waitFor(() => expect(server.sent('createClientMessage')).toHaveLength(1));
-    await act(async () => {});
-    expect(navigation.leave().preventDefault).not.toHaveBeenCalled();
-    expect(modal.host.open).not.toHaveBeenCalled();
+    expect(sendMultipart).toHaveBeenCalledTimes(2);
+    await waitFor(() => expect(screen.queryByText(DELIVERY_FAILED_TEXT)).toBeNull());
+  });
+
+  it('keeps nothing once everything was sent: the next opening starts without it', async () => {
+    const server = squatServer([coachSays('m1', 'Hi')]);
+    const options = { server, conversations: [summary('c-squat', 'squat')], workoutId: 'workout-left-sent' };
+    const view = await pickIn(renderConversations(<Host />, options));
+    await waitFor(() => expect(server.sent('createClientMessage')).toHaveLength(1));
+    view.unmount();
+    renderConversations(<Host />, { ...options, client: view.client });
+    await screen.findByText('Hi');
+    // The thread's fetch brings the server's copy of the picture in its place.
+    await waitFor(() => expect(screen.queryByTestId('pending-picture')).toBeNull());
+    expect(screen.getByTestId('message-picture')).toBeTruthy();
   });
 });

@@ -22,8 +22,6 @@ export type PendingMedia = {
 };
 
 export type PendingMediaDeps = {
-  getPayload(localId: string): MediaPayload | null;
-  setPayload(localId: string, payload: MediaPayload): void;
   upload(payload: MediaPayload, onProgress: (sent: number) => void): Promise<FileInput>;
   send(exerciseId: string, attachment: FileInput): Promise<ClientMessage>;
   /** Puts the sent message where the exercise's thread shows it. */
@@ -35,24 +33,35 @@ type Listener = () => void;
 const NONE: readonly PendingMedia[] = [];
 
 /**
- * The pictures and videos of an open workout on their way to the coach. Each upload belongs to the
- * workout, not to the row that shows it, so a row drawn again (the list scrolls, the step comes back)
- * shows the same progress and never uploads a second time; a failed one waits for `retryFailed`.
+ * The pictures and videos of a workout on their way to the coach, with the picked files they come
+ * from. Each upload belongs to the workout, not to the row that shows it, so a row drawn again (the
+ * list scrolls, the step comes back) shows the same progress and never uploads a second time; a
+ * failed one waits for `retryFailed`. Nothing is sent before `connect`.
  */
 export class PendingMediaStore {
   private entries: PendingMedia[] = [];
+  private readonly payloads = new Map<string, MediaPayload>();
   private readonly byExercise = new Map<string, readonly PendingMedia[]>();
   private readonly listeners = new Set<Listener>();
   private deps: PendingMediaDeps | null = null;
-
-  private get closed(): boolean {
-    return this.deps === null;
-  }
 
   subscribe = (listener: Listener): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   };
+
+  /** Sends through `deps` from now on, also for uploads already under way. */
+  connect(deps: PendingMediaDeps): void {
+    this.deps = deps;
+  }
+
+  getPayload(messageId: string): MediaPayload | null {
+    return this.payloads.get(messageId) ?? null;
+  }
+
+  setPayload(messageId: string, payload: MediaPayload): void {
+    this.payloads.set(messageId, payload);
+  }
 
   /** Newest first; the same list until one of them changes. */
   forExercise(exerciseId: string): readonly PendingMedia[] {
@@ -63,67 +72,59 @@ export class PendingMediaStore {
     return this.entries.find((entry) => entry.localId === localId);
   }
 
-  /** Pictures or videos that have not reached the server yet, failed ones included, while the workout is open. */
+  /** Pictures or videos that have not reached the server yet, failed ones included. */
   hasUnsent(): boolean {
-    return !this.closed && this.entries.some((entry) => entry.status !== 'sent');
+    return this.entries.some((entry) => entry.status !== 'sent');
   }
 
   /** Shows the picked file at once and starts its upload. */
   add(entry: Pick<PendingMedia, 'localId' | 'exerciseId' | 'message'>): void {
-    if (this.closed || this.get(entry.localId)) return;
+    if (this.get(entry.localId)) return;
     this.entries = [{ ...entry, status: 'uploading', progress: 0 }, ...this.entries];
     this.changed(entry.exerciseId);
     void this.attempt(entry.localId);
   }
 
-  /** Tries the exercise's failed uploads again. */
-  retryFailed(exerciseId: string): void {
-    this.forExercise(exerciseId)
-      .filter((entry) => entry.status === 'failed')
+  /** Tries the failed uploads again: the exercise's, or every one. */
+  retryFailed(exerciseId?: string): void {
+    this.entries
+      .filter((entry) => entry.status === 'failed' && (exerciseId === undefined || entry.exerciseId === exerciseId))
       .forEach((entry) => void this.attempt(entry.localId));
-  }
-
-  /** Starts taking pictures and videos, sending them through `deps`. */
-  connect(deps: PendingMediaDeps): void {
-    this.deps = deps;
-  }
-
-  /** The workout is closing: nothing more is sent, and what was not sent is let go. */
-  close(): void {
-    this.deps = null;
   }
 
   private async attempt(localId: string): Promise<void> {
     const entry = this.get(localId);
-    if (!this.deps || !entry) return;
-    const payload = this.deps.getPayload(localId);
+    if (!entry) return;
+    const payload = this.getPayload(localId);
     if (payload?.uploaded) {
       this.update(localId, { status: 'sent', progress: 1 });
       return;
     }
-    if (!payload) {
+    if (!payload || !this.deps) {
       this.update(localId, { status: 'failed' });
       return;
     }
     this.update(localId, { status: 'uploading', progress: 0 });
     try {
-      const attachment = await this.deps.upload(payload, (progress) => this.update(localId, { progress }));
-      // Read again after each wait: the workout may have closed, or its ways to send may have changed.
-      if (!this.deps) return;
+      const attachment = await this.connected().upload(payload, (progress) => this.update(localId, { progress }));
       this.update(localId, { status: 'sending', progress: 1 });
-      const sent = await this.deps.send(entry.exerciseId, attachment);
-      if (!this.deps) return;
-      this.deps.setPayload(localId, { ...payload, uploaded: true });
+      // Read again after each wait: the workout may have been opened anew with new ways to send.
+      const sent = await this.connected().send(entry.exerciseId, attachment);
+      this.setPayload(localId, { ...payload, uploaded: true });
       this.update(localId, { status: 'sent', sentMessage: sent });
-      this.deps.onSent(entry.exerciseId, sent);
+      this.connected().onSent(entry.exerciseId, sent);
     } catch {
       // The row says the message did not go out and offers the next try when the drawer opens or closes.
       this.update(localId, { status: 'failed' });
     }
   }
 
+  private connected(): PendingMediaDeps {
+    if (!this.deps) throw new Error('Pictures are sent only from an open workout');
+    return this.deps;
+  }
+
   private update(localId: string, change: Partial<PendingMedia>): void {
-    if (this.closed) return;
     const entry = this.get(localId);
     if (!entry) return;
     this.entries = this.entries.map((item) => (item === entry ? { ...item, ...change } : item));
@@ -137,4 +138,22 @@ export class PendingMediaStore {
     );
     this.listeners.forEach((listener) => listener());
   }
+}
+
+/** Stores of workouts left while something was unsent, by client and workout, for the run of the app. */
+const leftWithUnsent = new Map<string, PendingMediaStore>();
+
+/**
+ * The store a workout opens with: the one it was left with while a picture or video was still on its
+ * way (which went on uploading and sending meanwhile), or a new one.
+ */
+export function takePendingMediaStore(key: string | null): PendingMediaStore {
+  const kept = key ? leftWithUnsent.get(key) : undefined;
+  if (key) leftWithUnsent.delete(key);
+  return kept ?? new PendingMediaStore();
+}
+
+/** A workout closes: what is still unsent is kept for its next opening instead of being dropped. */
+export function leavePendingMediaStore(key: string | null, store: PendingMediaStore): void {
+  if (key && store.hasUnsent()) leftWithUnsent.set(key, store);
 }

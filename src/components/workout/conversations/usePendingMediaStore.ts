@@ -5,36 +5,34 @@ import { uploadPickedFile } from '@/app/media';
 
 import type { ClientConversation } from '../types';
 import { createClientMessageDocument } from './documents';
-import { PendingMediaStore } from './pendingMediaStore';
+import { leavePendingMediaStore, takePendingMediaStore, type PendingMediaStore } from './pendingMediaStore';
 import { putMessageFirst } from './threadCache';
-import type { MediaPayloadRegistry } from './useMediaPayloadRegistry';
 
-export type PendingMediaStoreOptions = MediaPayloadRegistry & {
+export type PendingMediaStoreOptions = {
+  clientId: string | null | undefined;
   workoutId: string | null | undefined;
   getConversation(exerciseId: string): ClientConversation | null;
 };
 
-/** The open workout's uploads of pictures and videos, sent as messages about their exercises. */
-export function usePendingMediaStore({
-  workoutId,
-  getConversation,
-  getMediaPayloadByMessageId,
-  setMediaPayloadByMessageId,
-}: PendingMediaStoreOptions): PendingMediaStore {
+/**
+ * The open workout's uploads of pictures and videos, sent as messages about their exercises. A
+ * workout left with one still on its way keeps it: the upload and the send go on, and the next
+ * opening of the workout shows it again and retries what failed.
+ */
+export function usePendingMediaStore({ clientId, workoutId, getConversation }: PendingMediaStoreOptions): PendingMediaStore {
   const client = useApolloClient();
-  const [store] = useState(() => new PendingMediaStore());
+  const key = clientId && workoutId ? `${clientId}:${workoutId}` : null;
+  const [store] = useState(() => takePendingMediaStore(key));
 
-  // Connected anew whenever what it sends with changes; an upload under way finishes with what it started with.
+  // Connected anew whenever what it sends with changes.
   useEffect(() => {
     store.connect({
-      getPayload: getMediaPayloadByMessageId,
-      setPayload: setMediaPayloadByMessageId,
       upload: async (payload, onProgress) => {
         const answer = await uploadPickedFile(payload, onProgress);
         return { cloudinaryId: answer.public_id, ...(payload.filename ? { filename: payload.filename } : {}), mimetype: payload.mime };
       },
       send: async (exerciseId, attachment) => {
-        if (!workoutId) throw new Error('The workout closed before the picture was sent');
+        if (!workoutId) throw new Error('No workout to send the picture about');
         const { data } = await client.mutate({
           mutation: createClientMessageDocument,
           variables: { exerciseId, workoutId, body: null, attachments: [attachment] },
@@ -44,12 +42,15 @@ export function usePendingMediaStore({
       },
       onSent: (exerciseId, message) => {
         const conversation = getConversation(exerciseId);
-        if (!conversation) return;
-        putMessageFirst(client.cache, conversation.id, message);
+        if (conversation) putMessageFirst(client.cache, conversation.id, message);
       },
     });
-  }, [store, client, workoutId, getConversation, getMediaPayloadByMessageId, setMediaPayloadByMessageId]);
-  useEffect(() => () => store.close(), [store]);
+  }, [store, client, workoutId, getConversation]);
+
+  useEffect(() => {
+    store.retryFailed();
+    return () => leavePendingMediaStore(key, store);
+  }, [store, key]);
 
   return store;
 }

@@ -1,10 +1,8 @@
 import type { ApolloClient } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
-import { NavigationContext } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import { useCallback, useState, type ReactElement } from 'react';
 
-import { ModalContext, type ModalHostValue } from '@/app/modal/ModalContext';
 import { PusherProvider } from '@/app/realtime';
 import { CurrentUserContext, defaultCurrentUser, type CurrentUserValue } from '@/app/session/CurrentUserContext';
 import type { Me } from '@/app/session/types';
@@ -29,7 +27,15 @@ export function conversationUser({ clientId = 'client-ana', coachFirstName = 'Sa
   return { ...defaultCurrentUser, me, loading: false, isInitialLoad: false, userId: 'user-ana', clientId };
 }
 
-function WorkoutConversations({ initial, children }: { initial: ClientConversation[]; children: ReactElement }) {
+function WorkoutConversations({
+  workoutId,
+  initial,
+  children,
+}: {
+  workoutId: string;
+  initial: ClientConversation[];
+  children: ReactElement;
+}) {
   const [conversations, setConversations] = useState(initial);
   // As the workout reducer adds one: first in the list, one entry per id.
   const add = useCallback(
@@ -38,7 +44,7 @@ function WorkoutConversations({ initial, children }: { initial: ClientConversati
     [],
   );
   return (
-    <ExerciseConversationsProvider workoutId="workout-1" clientExerciseConversations={conversations} addClientExerciseConversation={add}>
+    <ExerciseConversationsProvider workoutId={workoutId} clientExerciseConversations={conversations} addClientExerciseConversation={add}>
       {children}
     </ExerciseConversationsProvider>
   );
@@ -50,9 +56,8 @@ export type RenderConversationsOptions = {
   client?: ApolloClient;
   conversations?: ClientConversation[];
   user?: CurrentUserValue;
-  /** The workout route's navigation, for what happens when the workout is left. */
-  navigation?: unknown;
-  modal?: ModalHostValue;
+  /** "workout-1" unless told; a workout left with an unsent picture keeps it for its next opening. */
+  workoutId?: string;
 };
 
 /** `ui` inside an open workout's conversations, over a fake server, a signed-in client and the real-time mock. */
@@ -60,25 +65,17 @@ export function renderConversations(ui: ReactElement, options: RenderConversatio
   const server = options.server ?? new FakeConversationServer();
   const client: ApolloClient = options.client ?? server.client();
   const user = options.user ?? conversationUser();
-  const workout = (element: ReactElement) => (
+  const wrap = (element: ReactElement) => (
     <ApolloProvider client={client}>
       <CurrentUserContext.Provider value={user}>
         <PusherProvider signedIn>
-          <WorkoutConversations initial={options.conversations ?? []}>{element}</WorkoutConversations>
+          <WorkoutConversations workoutId={options.workoutId ?? 'workout-1'} initial={options.conversations ?? []}>
+            {element}
+          </WorkoutConversations>
         </PusherProvider>
       </CurrentUserContext.Provider>
     </ApolloProvider>
   );
-  const withModal = (element: ReactElement) =>
-    options.modal ? <ModalContext.Provider value={options.modal}>{element}</ModalContext.Provider> : element;
-  const wrap = (element: ReactElement) =>
-    withModal(
-      options.navigation ? (
-        <NavigationContext.Provider value={options.navigation as never}>{workout(element)}</NavigationContext.Provider>
-      ) : (
-        workout(element)
-      ),
-    );
   const screen = render(wrap(ui));
   return { ...screen, server, client, rerenderWith: (element: ReactElement) => screen.rerender(wrap(element)) };
 }
