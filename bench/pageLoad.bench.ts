@@ -3,7 +3,7 @@
 // project's settings (tree shaking on), served side by side with compression, and loaded alternately
 // in Debian's Chromium. Printed for comparison between runs; no pass/fail thresholds.
 import { spawn, spawnSync } from 'node:child_process';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import path from 'node:path';
 import { parseEnv } from 'node:util';
@@ -11,7 +11,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
-import { deferSharedChunk } from '../scripts/deferSharedChunk';
+import { finishWebExport } from '../scripts/finishWebExport';
 import { createApp } from '../server/src/app';
 
 import { writeFloorProject } from './pageLoad/floorApp';
@@ -84,8 +84,7 @@ export async function run(): Promise<void> {
     exportWeb(floorDir, floorDist, TREE_SHAKING),
   ]);
   // As the project's own export does (scripts/lib/setup.sh).
-  const appHtml = path.join(appDist, 'index.html');
-  writeFileSync(appHtml, deferSharedChunk(readFileSync(appHtml, 'utf8')));
+  finishWebExport(appDist);
 
   const standIn = createApp({ distDir: appDist, log: () => {} });
   const started = await Promise.allSettled([serveExport(appDist, APP_PORT, standIn.listener), serveExport(floorDist, FLOOR_PORT)]);

@@ -80,7 +80,7 @@ release_bundle() {
     export_settings scripts/release-check.env
     npx expo export --platform web --output-dir "$out"
   ) || return 1
-  node_modules/.bin/tsx scripts/deferSharedChunk.ts "$out" || return 1
+  node_modules/.bin/tsx scripts/finishWebExport.ts "$out" || return 1
   node_modules/.bin/tsx scripts/scanReleaseBundle.ts "$out"
 }
 

@@ -38,10 +38,11 @@ write_local_env() {
   bash scripts/write-local-env.sh
 }
 
-# The shared chunk of the lazily loaded screens then loads with the first of them, not the first screen.
+# index.html is then finished for the first screen: the lazily loaded code's shared chunk is deferred and
+# the first screen's faces are preloaded (scripts/finishWebExport.ts).
 build_web() {
   echo "Building the web app into dist/..."
-  npx expo export --platform web && node_modules/.bin/tsx scripts/deferSharedChunk.ts dist
+  npx expo export --platform web && node_modules/.bin/tsx scripts/finishWebExport.ts dist
 }
 
 # Fails when something already listens on the port, since the app's development endpoint is fixed

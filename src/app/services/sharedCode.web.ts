@@ -1,6 +1,6 @@
 /**
  * The web export gathers the modules that two lazily loaded chunks both use into one shared chunk,
- * which the page would load with the first screen. The export step (scripts/deferSharedChunk.ts) names
+ * which the page would load with the first screen. The export step (scripts/finishWebExport.ts) names
  * it in this meta tag instead, and the bundle loader fetches it before the first lazily loaded chunk:
  * the first screen gets none of it, and every `import()` finds the code it shares.
  */

@@ -1,4 +1,4 @@
-import { renderHook } from '@testing-library/react-native';
+import { renderHook, waitFor } from '@testing-library/react-native';
 import { loadAsync, useFonts } from 'expo-font';
 
 import { FIRST_SCREEN_FACES, LATER_FACES } from './fontFaces';
@@ -12,7 +12,7 @@ const WEIGHTS_IN_USE = ['500', '400', '600', '700', '900', 'bold', 'normal', '30
 
 beforeEach(() => jest.clearAllMocks());
 
-it('waits for the two weights of the first screen, then loads the rest without holding anything', () => {
+it('waits for the two weights of the first screen, then loads the rest without holding anything', async () => {
   const { result, rerender } = renderHook(() => useAppFonts());
   expect(useFonts).toHaveBeenCalledWith(FIRST_SCREEN_FACES);
   expect(result.current).toEqual([false, null]);
@@ -21,7 +21,9 @@ it('waits for the two weights of the first screen, then loads the rest without h
   jest.mocked(useFonts).mockReturnValue([true, null]);
   rerender({});
   expect(result.current).toEqual([true, null]);
-  expect(loadAsync).toHaveBeenCalledWith(LATER_FACES);
+  // Only once the first screen is drawn and the app is idle.
+  expect(loadAsync).not.toHaveBeenCalled();
+  await waitFor(() => expect(loadAsync).toHaveBeenCalledWith(LATER_FACES));
 });
 
 it('loads a face for every weight the screens draw, and only those', () => {
