@@ -4,8 +4,8 @@
  * navigation rules see every address the coach reaches. Its last value is true, as the web view wants.
  */
 export const HISTORY_SCRIPT = `(function () {
-  if (window.__zelvoraHistory) return;
-  window.__zelvoraHistory = true;
+  if (window.__dashboardHistoryHooked) return;
+  window.__dashboardHistoryHooked = true;
   function report() {
     window.ReactNativeWebView.postMessage(JSON.stringify({ name: 'historyChange', url: window.location.href }));
   }
