@@ -1,22 +1,12 @@
-// Finishes the web export's index.html for a fast first screen. Run after `expo export`.
-// - The shared chunk (the modules two lazily loaded chunks both use) stays out of the first screen: its
-//   script tag becomes a meta tag that the bundle loader reads, fetching the chunk with the first lazy
-//   chunk (src/app/services/sharedCode.web.ts).
-// - The faces the first screen waits for (FIRST_SCREEN_FACES in src/components/ui/fontFaces.web.ts) are
-//   preloaded, so they arrive while the scripts load instead of after them.
+// Finishes the web export's index.html for a fast first screen: the faces the first screen waits for
+// (FIRST_SCREEN_FACES in src/components/ui/fontFaces.web.ts) are preloaded, so they arrive while the
+// scripts load instead of after them. Run after `expo export`.
 // Usage: tsx scripts/finishWebExport.ts [dist-dir]
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-const SHARED_SCRIPT = /<script\s+src="([^"]*\/__common-[0-9a-f]+\.js)"[^>]*><\/script>/;
 const FONTS_DIR = 'assets/src/assets/fonts';
 const FIRST_SCREEN_FONTS = [/^Heebo_400Regular\.[0-9a-f]+\.woff2$/, /^Heebo_500Medium\.[0-9a-f]+\.woff2$/];
-
-export function deferSharedChunk(html: string): string {
-  const match = SHARED_SCRIPT.exec(html);
-  if (!match) return html;
-  return html.replace(match[0], `<meta name="zelvora-shared-chunk" content="${match[1]}">`);
-}
 
 export function preloadFirstScreenFonts(html: string, distDir: string): string {
   if (html.includes('rel="preload"')) return html;
@@ -34,10 +24,10 @@ export function preloadFirstScreenFonts(html: string, distDir: string): string {
 
 export function finishWebExport(distDir: string): void {
   const file = path.join(distDir, 'index.html');
-  writeFileSync(file, preloadFirstScreenFonts(deferSharedChunk(readFileSync(file, 'utf8')), distDir));
+  writeFileSync(file, preloadFirstScreenFonts(readFileSync(file, 'utf8'), distDir));
 }
 
 if (require.main === module) {
   finishWebExport(path.resolve(process.argv[2] ?? 'dist'));
-  console.log('index.html: shared chunk deferred, first-screen faces preloaded');
+  console.log("index.html: the first screen's faces are preloaded");
 }

@@ -38,8 +38,7 @@ write_local_env() {
   bash scripts/write-local-env.sh
 }
 
-# index.html is then finished for the first screen: the lazily loaded code's shared chunk is deferred and
-# the first screen's faces are preloaded (scripts/finishWebExport.ts).
+# index.html then preloads the first screen's faces (scripts/finishWebExport.ts).
 build_web() {
   echo "Building the web app into dist/..."
   npx expo export --platform web && node_modules/.bin/tsx scripts/finishWebExport.ts dist

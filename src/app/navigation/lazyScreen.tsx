@@ -60,10 +60,10 @@ function lazyComponent<M extends { [key in K]: ComponentType<never> }, K extends
  * In the browser the screen's code, with everything only it imports, is a chunk of its own that
  * arrives when the screen is first opened, so a new screen costs the first screen nothing. A phone's
  * bundle already holds every module and the screen draws a moment later. Until the code is there the
- * screen shows the loading frame; a chunk that fails to arrive offers to try again. Modules that two
- * lazily loaded chunks both import come in one shared chunk with the first of them
- * (src/app/services/sharedCode.web.ts), and the entry's budget (scripts/entryBundleSize.ts) shows
- * anything that slips into the first screen's bundle instead.
+ * screen shows the loading frame; a chunk that fails to arrive offers to try again. Mind that the web
+ * export puts a module that two lazily loaded chunks both import into one shared chunk that the page
+ * loads with the first screen: the entry's budget (scripts/entryBundleSize.ts) counts it, and keeping
+ * what screens share inside one lazily loaded part (a navigator and its screens) keeps it small.
  *
  * Call it once at module level (never while drawing): the component it returns must stay the same
  * for navigators to keep their screens mounted. It combines with `withClient` as any screen does.
