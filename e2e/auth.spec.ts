@@ -73,7 +73,7 @@ test('a client signs in with a mobile number and the login code and lands on the
 
 test('every other answer to the mobile number shows its own text', async ({ page, standIn }) => {
   await openSignIn(page, 'Existing clients');
-  const errorLine = page.getByTestId('auth-error').filter({ visible: true });
+  const errorLine = page.getByTestId('text-field-error').filter({ visible: true });
 
   await submitNumber(page, '555555010', 'Sign in');
   await expect(errorLine).toHaveText('Please enter a valid 10 digit phone number');
@@ -100,7 +100,7 @@ test('a wrong login code is refused with its text', async ({ page }) => {
   await submitNumber(page, DEMO_PHONE_NUMBERS.success, 'Sign in');
   await page.getByPlaceholder('Your login code').fill('000000');
   await page.getByText('Continue with login code').click();
-  await expect(page.getByTestId('auth-error').filter({ visible: true })).toHaveText(
+  await expect(page.getByTestId('text-field-error').filter({ visible: true })).toHaveText(
     'The token you entered is expired or invalid',
   );
 });
@@ -165,4 +165,112 @@ test('signing out and in as someone else leaves nothing of the first user in the
   for (const trace of [DEMO_IDS.paidClientUser, DEMO_IDS.paidClient, 'ana.lee@example.com']) {
     expect(cache).not.toContain(trace);
   }
+});
+
+test('the number field takes no digit past a complete number, and the number sent is the one shown', async ({
+  page,
+  standIn,
+}) => {
+  await openSignIn(page, 'Existing clients');
+  const field = page.getByPlaceholder('Mobile number').filter({ visible: true });
+  await field.click();
+  await page.keyboard.type(DEMO_PHONE_NUMBERS.success);
+  await page.keyboard.type('9');
+  await expect(field).toHaveValue('(555) 555-0100');
+
+  await field.fill('');
+  await page.keyboard.type(`${DEMO_PHONE_NUMBERS.success}12345`);
+  await expect(field).toHaveValue('(555) 555-0100');
+
+  await field.fill('');
+  await page.keyboard.type(`1${DEMO_PHONE_NUMBERS.success}`);
+  await expect(field).toHaveValue('(555) 555-0100');
+
+  await visible(page, 'Sign in').last().click();
+  await expect(page.getByPlaceholder('Your login code')).toBeVisible();
+  expect((await standIn.operationsNamed('signInPhone')).map((op) => op.variables)).toEqual([
+    { phoneNumber: DEMO_PHONE_NUMBERS.success },
+  ]);
+});
+
+const ANSWER_DELAY_MS = 3000;
+
+/** The button that holds the label; while busy the label stays in it, hidden behind the spinner. */
+const buttonLabelled = (page: Page, label: string) =>
+  page.getByRole('button', { name: label, exact: true }).filter({ visible: true }).last();
+
+test('Enter sends the number and the code, and each button shows it is busy and takes no second press meanwhile', async ({
+  page,
+  standIn,
+}) => {
+  await openSignIn(page, 'Existing clients');
+  await standIn.fail({ operationName: 'signInPhone', count: 1, mode: 'delay', ms: ANSWER_DELAY_MS });
+  const phone = page.getByPlaceholder('Mobile number').filter({ visible: true });
+  await phone.fill(DEMO_PHONE_NUMBERS.success);
+  await phone.press('Enter');
+  const signIn = buttonLabelled(page, 'Sign in');
+  await expect(signIn.getByRole('progressbar')).toBeVisible();
+  await expect(signIn).toHaveAttribute('aria-busy', 'true');
+  await signIn.click();
+  await phone.press('Enter');
+
+  const code = page.getByPlaceholder('Your login code');
+  await expect(code).toBeVisible();
+  expect(await standIn.operationsNamed('signInPhone')).toHaveLength(1);
+
+  await standIn.fail({ operationName: 'signInToken', count: 1, mode: 'delay', ms: ANSWER_DELAY_MS });
+  await code.fill(DEMO_LOGIN_CODE);
+  await code.press('Enter');
+  const send = buttonLabelled(page, 'Continue with login code');
+  await expect(send.getByRole('progressbar')).toBeVisible();
+  await send.click();
+  await expect(page.getByTestId('tab-ClientDashboard')).toBeVisible();
+  expect(await standIn.operationsNamed('signInToken')).toHaveLength(1);
+});
+
+test('typed text is drawn in Heebo, and a field error is a red underline with red 17-point lines', async ({ page }) => {
+  await openSignIn(page, 'Existing clients');
+  const field = page.getByPlaceholder('Mobile number').filter({ visible: true });
+  await field.fill('555');
+  expect(await field.evaluate((input) => getComputedStyle(input).fontFamily)).toMatch(/^"?Heebo/);
+
+  await visible(page, 'Sign in').last().click();
+  const errorLine = page.getByTestId('text-field-error').filter({ visible: true });
+  await expect(errorLine).toHaveText('Please enter a valid 10 digit phone number');
+  const red = 'rgb(244, 30, 81)';
+  await expect(errorLine).toHaveCSS('color', red);
+  await expect(errorLine).toHaveCSS('font-size', '17px');
+  const frame = page.getByTestId('text-field-frame').filter({ visible: true });
+  await expect(frame).toHaveCSS('border-bottom-color', red);
+});
+
+test('cancelling the Google sign-in or closing its window shows nothing and signs nobody in', async ({
+  page,
+  context,
+  standIn,
+}) => {
+  await page.goto('/');
+  await expect(page.getByTestId('welcome-screen')).toBeVisible();
+
+  // A toast is gone again after a few seconds: note any that shows at all.
+  await page.evaluate(() => {
+    const seen = window as Window & { toastShown?: boolean };
+    new MutationObserver(() => {
+      if (document.querySelector('[data-testid="toast"]')) seen.toastShown = true;
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  const coachSignIn = page.getByRole('button', { name: 'Coach sign in' }).filter({ visible: true });
+  for (const end of ['cancel', 'close'] as const) {
+    const popupOpened = context.waitForEvent('page');
+    await coachSignIn.click();
+    const popup = await popupOpened;
+    if (end === 'cancel') await popup.getByRole('button', { name: 'Cancel' }).click();
+    else await popup.close();
+    await expect.poll(() => popup.isClosed()).toBe(true);
+    // The attempt is over once the link is no longer busy; anything it had to say is on screen by then.
+    await expect(coachSignIn).toHaveAttribute('aria-busy', 'false');
+  }
+  expect(await page.evaluate(() => (window as Window & { toastShown?: boolean }).toastShown ?? false)).toBe(false);
+  await expect(page.getByTestId('welcome-screen')).toBeVisible();
+  expect(await standIn.operationsNamed('signInGoogle')).toEqual([]);
 });
