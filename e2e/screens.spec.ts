@@ -74,7 +74,10 @@ function outlinedWindowSizedElements(page: Page): Promise<string[]> {
       .filter((element) => {
         const { width, height } = element.getBoundingClientRect();
         const style = getComputedStyle(element);
-        const outlined = style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0;
+        // The browser paints an "auto" focus ring whatever its width says, in the outline's colour.
+        const transparent = /rgba\(.*,\s*0\)$/.test(style.outlineColor) || style.outlineColor === 'transparent';
+        const painted = style.outlineStyle === 'auto' || (style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0);
+        const outlined = painted && !transparent;
         return outlined && width >= window.innerWidth - 2 && height >= window.innerHeight - 2;
       })
       .map((element) => `${element.tagName} ${element.getAttribute('aria-label') ?? ''}`),

@@ -38,10 +38,10 @@ export function AuthHeader({ header, style }: AuthHeaderProps) {
 }
 
 /**
- * The number and code fields keep room for one error line below them, so the buttons stay put when a
- * line comes and goes.
+ * The number and code fields keep room for two error lines below them (the longest message takes two),
+ * so the buttons stay put when a line comes and goes.
  */
-export const authFieldStyle: ViewStyle = { minHeight: 80, marginBottom: 16 };
+export const authFieldStyle: ViewStyle = { minHeight: 104, marginBottom: 16 };
 
 type AuthLayoutProps = { header: string; headerStyle?: StyleProp<TextStyle>; children: ReactNode };
 

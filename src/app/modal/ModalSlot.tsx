@@ -46,6 +46,6 @@ export function ModalSlot({ modal, impersonationError, clearImpersonationError }
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   // The browser focuses the overlay when the modal opens; its focus ring would frame the whole window.
-  overlay: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)', outlineWidth: 0 },
+  overlay: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)', outlineColor: 'transparent' },
   box: { padding: 12 },
 });
