@@ -135,6 +135,8 @@ test.describe('the preview list', () => {
     await expect(visible(page, 'Are you ready to start the workout?')).toHaveCount(0);
     await expect(segment(page, 1, 'done')).toHaveCount(0);
     // Another event sent later shows that any swipe event would have reached the stand-in by then.
+    // A press within 300 ms of a drag's end is taken as the end of that drag, so the tap waits it out.
+    await page.waitForTimeout(400);
     await page.getByRole('button', { name: 'Goblet Squat', exact: true }).filter({ visible: true }).click();
     await expect
       .poll(async () => (await standIn.analyticsEvents()).map((event) => event.event_type))
