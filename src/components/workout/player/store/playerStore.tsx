@@ -67,7 +67,8 @@ export function usePlayerValue<T>(select: (value: WorkoutContextValue) => T, isE
 export type PlayerActions = WorkoutDispatchers &
   Pick<WorkoutContextValue, 'setCurrentScreenIdx' | 'showPreviewMode' | 'goToWorkoutBlock' | 'addClientExerciseConversation'>;
 
-const ACTION_NAMES = [
+/** Every action of the workout's value, by name; the player's test harness fakes the same list. */
+export const ACTION_NAMES = [
   'dispatchWorkoutAction',
   'requireStart',
   'startWorkout',

@@ -6,39 +6,16 @@ import { getExerciseScreens } from '../../steps/getExerciseScreens';
 import { nestWorkoutBlocks } from '../../steps/nestWorkoutBlocks';
 import type { Workout, WorkoutBlock } from '../../types';
 import { defaultWorkoutContext, type WorkoutContextValue } from '../../wrapper/WorkoutContext';
-import { PlayerValueProvider } from '../store/playerStore';
+import { ACTION_NAMES, PlayerValueProvider } from '../store/playerStore';
 
 export type PlayerValueOverrides = Partial<WorkoutContextValue>;
-
-const ACTIONS = [
-  'requireStart',
-  'startWorkout',
-  'pauseWorkout',
-  'resumeWorkout',
-  'completeWorkout',
-  'cancelCompleteWorkout',
-  'completeWorkoutBlock',
-  'skipWorkoutBlock',
-  'completeWorkoutBlockRepetition',
-  'alternateWorkoutBlock',
-  'destroyWorkoutBlock',
-  'setIsEditing',
-  'setShowNavs',
-  'setGoBack',
-  'addMissingBlocks',
-  'setCurrentScreenIdx',
-  'showPreviewMode',
-  'goToWorkoutBlock',
-  'addClientExerciseConversation',
-  'dispatchWorkoutAction',
-] as const;
 
 /** A player value for `workout`, its steps cut as the wrapper cuts them, and recording actions. */
 export function playerValue(workout: Workout | null, overrides: PlayerValueOverrides = {}): WorkoutContextValue {
   const allBlocks: WorkoutBlock[] = workout?.allBlocks ?? [];
   const workoutBlocks = nestWorkoutBlocks(allBlocks);
   const screens = getExerciseScreens<ReactNode>({ workoutBlocks, renderScreen: () => null });
-  const actions = Object.fromEntries(ACTIONS.map((name) => [name, jest.fn()])) as unknown as WorkoutContextValue;
+  const actions = Object.fromEntries(ACTION_NAMES.map((name) => [name, jest.fn()])) as unknown as WorkoutContextValue;
   // A started workout lets the guarded tap through at once, as the wrapper's does.
   (actions.requireStart as jest.Mock).mockImplementation((action: () => void) => action);
   const value: WorkoutContextValue = {
