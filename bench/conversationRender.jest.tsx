@@ -12,6 +12,8 @@ import { appendPage, putMessageFirst } from '../src/components/workout/conversat
 import { getClientConversation } from '../src/components/workout/queries';
 import type { ClientMessage } from '../src/components/workout/types';
 
+import { median } from './sampling';
+
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ dispatch: () => {} }),
@@ -30,7 +32,6 @@ const message = (index: number): FakeMessage => ({
 });
 const rows = (from: number, count: number) => Array.from({ length: count }, (_, offset) => messageRow(message(from - offset)));
 
-const median = (samples: number[]) => [...samples].sort((a, b) => a - b)[Math.floor(samples.length / 2)];
 
 test('the drawer of a 500-message thread', async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});

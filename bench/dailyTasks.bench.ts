@@ -1,6 +1,5 @@
 // The daily-task arithmetic behind the week strip and the progress screen: a year and a week of days,
 // five tasks each, parsed, grouped by local day and scored. Printed for comparison (no thresholds).
-import { performance } from 'node:perf_hooks';
 
 import {
   getActiveDays,
@@ -10,6 +9,8 @@ import {
   parseTasks,
 } from '../src/components/client-dashboard/tasks/taskHelpers';
 import type { ClientTaskWire } from '../src/components/client-dashboard/tasks/types';
+
+import { median, timeRuns } from './sampling';
 
 const WEEKS = 53;
 const TASKS_PER_DAY = 5;
@@ -42,15 +43,7 @@ export async function run(): Promise<void> {
     const scored = getFilteredDays(days, { WorkoutClientTask: true, LoggedMealClientTask: true, HabitClientTask: true });
     return getActiveDays(scored) + getSummary(days).length;
   };
-  for (let i = 0; i < WARM_UP_RUNS; i += 1) once();
-  const samples: number[] = [];
-  for (let i = 0; i < MEASURED_RUNS; i += 1) {
-    const started = performance.now();
-    once();
-    samples.push(performance.now() - started);
-  }
-  samples.sort((a, b) => a - b);
-  const median = samples[Math.floor(samples.length / 2)];
+  const middle = median(timeRuns(once, { warmUp: WARM_UP_RUNS, runs: MEASURED_RUNS }));
   console.log(`daily tasks, ${WEEKS} weeks of days with ${TASKS_PER_DAY} tasks each (${wire.length} tasks), median of ${MEASURED_RUNS}:`);
-  console.log(`  parse, group by local day, score and sum ${median.toFixed(2)} ms`);
+  console.log(`  parse, group by local day, score and sum ${middle.toFixed(2)} ms`);
 }

@@ -17,6 +17,7 @@ import { createApp } from '../server/src/app';
 import { writeFloorProject } from './pageLoad/floorApp';
 import { measureLoad, type LoadFigures } from './pageLoad/measureLoad';
 import { serveExport } from './pageLoad/serveExport';
+import { median } from './sampling';
 
 const REPOSITORY_ROOT = path.resolve(__dirname, '..');
 const WORK_DIR = path.join(REPOSITORY_ROOT, 'node_modules', '.cache', 'zelvora-bench');
@@ -53,12 +54,6 @@ function entryGzipBytes(distDir: string): number {
   return [...html.matchAll(/<script[^>]*\bsrc="([^"]+)"/g)]
     .map(([, src]) => gzipSync(readFileSync(path.join(distDir, src.replace(/^\//, ''))), { level: 9 }).length)
     .reduce((sum, bytes) => sum + bytes, 0);
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
 function chromiumPath(): string {

@@ -12,6 +12,8 @@ import { makeBlock, makeExercise, makeWorkout, POUNDS, SECONDS } from '../src/co
 import type { WorkoutBlock } from '../src/components/workout/types';
 import { createWorkoutService, renderWorkoutWrapper } from '../src/components/workout/wrapper/testing/renderWorkoutWrapper';
 
+import { median } from './sampling';
+
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ dispatch: jest.fn(), goBack: jest.fn() }),
@@ -45,10 +47,6 @@ function workoutOf200Steps() {
   return makeWorkout(blocks, { startedAt: new Date(STARTED) });
 }
 
-const median = (samples: number[]) => {
-  const sorted = [...samples].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
 
 test('player figures', async () => {
   jest.useFakeTimers({ now: STARTED + 60_000 });

@@ -10,6 +10,8 @@ import { getExerciseScreens } from '../src/components/workout/steps/getExerciseS
 import { nestWorkoutBlocks } from '../src/components/workout/steps/nestWorkoutBlocks';
 import type { Workout, WorkoutBlock } from '../src/components/workout/types';
 
+import { median } from './sampling';
+
 const draws = { rows: 0, sections: 0 };
 
 jest.mock('../src/components/workout/preview/SwipeableRow', () => {
@@ -60,7 +62,6 @@ function workoutOf200Steps(): Workout {
   return { id: 'bench', name: 'Bench workout', slug: 'bench', startedAt: new Date(), allBlocks: blocks, clientExerciseConversations: [] };
 }
 
-const median = (samples: number[]) => [...samples].sort((a, b) => a - b)[Math.floor(samples.length / 2)];
 
 test('preview list of a 200-step workout', async () => {
   const workout = workoutOf200Steps();

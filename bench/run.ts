@@ -15,6 +15,7 @@ import { run as runDailyTasksBench } from './dailyTasks.bench';
 import { run as runPageLoadBench } from './pageLoad.bench';
 import { run as runPlayerBench } from './player.bench';
 import { run as runPreviewBench } from './preview.bench';
+import { median, percentile } from './sampling';
 import { run as runScheduleBench } from './schedule.bench';
 import { run as runWorkoutBench } from './workout.bench';
 
@@ -24,11 +25,7 @@ const MEASURED_REQUESTS = 200;
 type Summary = { median: number; p90: number; min: number; max: number };
 
 function summarise(samples: number[]): Summary {
-  const sorted = [...samples].sort((a, b) => a - b);
-  const at = (fraction: number) => sorted[Math.min(sorted.length - 1, Math.floor(fraction * sorted.length))];
-  const middle = sorted.length / 2;
-  const median = sorted.length % 2 ? sorted[Math.floor(middle)] : (sorted[middle - 1] + sorted[middle]) / 2;
-  return { median, p90: at(0.9), min: sorted[0], max: sorted[sorted.length - 1] };
+  return { median: median(samples), p90: percentile(samples, 0.9), min: Math.min(...samples), max: Math.max(...samples) };
 }
 
 async function listen(server: Server): Promise<string> {

@@ -1,13 +1,14 @@
 // The Workout tab's rebuild on focus: the month list with its rest days, its row markers and the list's
 // fixed positions, for a full window of 81 days with two workouts a day and for boundaries two years apart
 // (of which the window keeps the last 81 days). Printed for comparison (no thresholds); a frame is 16 ms.
-import { performance } from 'node:perf_hooks';
 
 import { addDays, endOfDay, startOfDay } from 'date-fns';
 
 import { buildMonthList, findRowMarkers } from '../src/components/client-dashboard/schedule/monthList';
 import type { ScheduleWorkout } from '../src/components/client-dashboard/schedule/types';
 import { sectionListLayout } from '../src/components/client-dashboard/schedule/useSectionListLayout';
+
+import { median, percentile, timeRuns } from './sampling';
 
 const WINDOW_DAYS = 80;
 const WARM_UP_RUNS = 20;
@@ -39,17 +40,8 @@ function measure(label: string, workouts: ScheduleWorkout[], from: Date, to: Dat
     const layout = sectionListLayout(sections, { getItemHeight: () => 108, getSectionHeaderHeight: () => 45 });
     return layout.getSectionIndex(sections.length - 1);
   };
-  for (let i = 0; i < WARM_UP_RUNS; i += 1) once();
-  const samples: number[] = [];
-  for (let i = 0; i < MEASURED_RUNS; i += 1) {
-    const started = performance.now();
-    once();
-    samples.push(performance.now() - started);
-  }
-  samples.sort((a, b) => a - b);
-  const median = samples[Math.floor(samples.length / 2)];
-  const p90 = samples[Math.floor(samples.length * 0.9)];
-  console.log(`  ${label}: median ${median.toFixed(2)} ms, p90 ${p90.toFixed(2)} ms`);
+  const samples = timeRuns(once, { warmUp: WARM_UP_RUNS, runs: MEASURED_RUNS });
+  console.log(`  ${label}: median ${median(samples).toFixed(2)} ms, p90 ${percentile(samples, 0.9).toFixed(2)} ms`);
 }
 
 export async function run(): Promise<void> {

@@ -1,6 +1,5 @@
 // Workout player cost per workout size: building the block tree and its steps, one recorded round, and one
 // recorded round with its save to the device store. Printed for comparison between runs (no pass/fail thresholds).
-import { performance } from 'node:perf_hooks';
 
 import { getExerciseScreens } from '../src/components/workout/steps/getExerciseScreens';
 import { nestWorkoutBlocks } from '../src/components/workout/steps/nestWorkoutBlocks';
@@ -10,6 +9,8 @@ import { initialWorkoutState, type WorkoutState } from '../src/components/workou
 import type { Workout, WorkoutBlock } from '../src/components/workout/types';
 import { createInProgressWorkoutsStore } from '../src/components/workout/storage/inProgressWorkouts';
 import { createMemoryStorage } from '../src/components/workout/storage/testing/memoryStorage';
+
+import { median, timeRuns, timeRunsAsync } from './sampling';
 
 const SIZES = [50, 200, 800];
 const WARM_UP_RUNS = 50;
@@ -61,32 +62,14 @@ function generateWorkout(size: number): Workout {
   return { id: 'w-bench', name: 'Bench', allBlocks: shuffled.map(({ block }) => block), clientExerciseConversations: [] };
 }
 
-function median(samples: number[]): number {
-  const sorted = [...samples].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
+const RUNS = { warmUp: WARM_UP_RUNS, runs: MEASURED_RUNS };
 
 function measure(work: () => unknown): number {
-  for (let i = 0; i < WARM_UP_RUNS; i += 1) work();
-  const samples: number[] = [];
-  for (let i = 0; i < MEASURED_RUNS; i += 1) {
-    const started = performance.now();
-    work();
-    samples.push(performance.now() - started);
-  }
-  return median(samples);
+  return median(timeRuns(work, RUNS));
 }
 
 async function measureAsync(work: () => Promise<unknown>): Promise<number> {
-  for (let i = 0; i < WARM_UP_RUNS; i += 1) await work();
-  const samples: number[] = [];
-  for (let i = 0; i < MEASURED_RUNS; i += 1) {
-    const started = performance.now();
-    await work();
-    samples.push(performance.now() - started);
-  }
-  return median(samples);
+  return median(await timeRunsAsync(work, RUNS));
 }
 
 /**
