@@ -32,14 +32,20 @@ type Bridge = {
 /** The bridge a development build puts on the page; evaluated functions reach it through this type. */
 export type ZelvoraWindow = Omit<Window, '__zelvora'> & { __zelvora?: Bridge };
 
+/**
+ * Stores values before any of the app's code runs, in the app's own document only: an init script runs
+ * in every frame too, and embedded pages (a video player, the payment provider) may not touch storage.
+ */
+export async function storeBeforeLoad(page: Page, entries: Record<string, string>): Promise<void> {
+  await page.addInitScript((values) => {
+    if (window.top !== window) return;
+    Object.entries(values).forEach(([key, value]) => window.localStorage.setItem(key, value));
+  }, entries);
+}
+
 /** Puts a session token in storage before any of the app's code runs, as a returning user has. */
 export async function storeSessionTokenBeforeLoad(page: Page, token: string): Promise<void> {
-  await page.addInitScript(
-    ([key, value]) => {
-      window.localStorage.setItem(key, value);
-    },
-    [STORED_SESSION_TOKEN_KEY, token] as const,
-  );
+  await storeBeforeLoad(page, { [STORED_SESSION_TOKEN_KEY]: token });
 }
 
 /** What the web app holds under a key of its storage (the session token unless told), or null. */

@@ -4,7 +4,7 @@ import { DEMO_IDS } from '../server/seed/demo';
 import { DEMO_SESSION_TOKENS } from '../server/src/demoTokens';
 import { maskedBearer } from '../server/src/testing/operationLog';
 
-import { STORED_COACH_TOKEN_KEY, STORED_SESSION_TOKEN_KEY, storedValue, type ZelvoraWindow } from './app';
+import { STORED_COACH_TOKEN_KEY, storeSessionTokenBeforeLoad, storedValue, type ZelvoraWindow } from './app';
 import { expect, test } from './fixtures';
 
 const SERVICE = 'http://localhost:3000';
@@ -39,13 +39,7 @@ async function signInSam(page: Page, context: BrowserContext): Promise<string> {
 
 /** Sam comes back with a stored session: the dashboard opens without a one-time token. */
 async function restoreSamsSession(page: Page): Promise<void> {
-  // The app's window only: the payment provider's frame may not touch storage at all.
-  await page.addInitScript(
-    ([key, value]) => {
-      if (window.top === window) window.localStorage.setItem(key, value);
-    },
-    [STORED_SESSION_TOKEN_KEY, DEMO_SESSION_TOKENS.coach] as const,
-  );
+  await storeSessionTokenBeforeLoad(page, DEMO_SESSION_TOKENS.coach);
   await page.goto('/');
   await expect(dashboard(page).getByText('Not signed in.')).toBeVisible();
 }

@@ -7,7 +7,7 @@ import { EXERCISE_IDS } from '../server/seed/catalogue';
 import { DEMO_CONVERSATIONS, DEMO_WORKOUTS } from '../server/seed/workouts';
 import { DEMO_SESSION_TOKENS } from '../server/src/demoTokens';
 
-import { storeSessionTokenBeforeLoad } from './app';
+import { storeBeforeLoad, storeSessionTokenBeforeLoad } from './app';
 import { expect, test } from './fixtures';
 import type { StandIn } from './standIn';
 
@@ -27,13 +27,7 @@ const FAILED_TEXT = "We couldn't deliver this message. Please check your network
 /** Ana, as a returning client, opens the workout at a step (the day's survey already shown). */
 async function openStep(page: Page, step: number): Promise<void> {
   await storeSessionTokenBeforeLoad(page, DEMO_SESSION_TOKENS.client);
-  await page.addInitScript(
-    ([key, value]) => {
-      window.localStorage.setItem('Pre Workout Survey', new Date().toString());
-      window.localStorage.setItem(key, value);
-    },
-    [STEP_KEY, String(step)] as const,
-  );
+  await storeBeforeLoad(page, { 'Pre Workout Survey': new Date().toString(), [STEP_KEY]: String(step) });
   await page.goto(`/workouts/${FULL_BODY.slug}`);
 }
 

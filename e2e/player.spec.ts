@@ -4,7 +4,7 @@ import { DEMO_IDS } from '../server/seed/demoIds';
 import { DEMO_WORKOUTS } from '../server/seed/workouts';
 import { DEMO_SESSION_TOKENS } from '../server/src/demoTokens';
 
-import { STORED_SESSION_TOKEN_KEY, storedValue, type ZelvoraWindow } from './app';
+import { STORED_SESSION_TOKEN_KEY, storeBeforeLoad, storedValue, type ZelvoraWindow } from './app';
 import { expect, test } from './fixtures';
 import type { RecordedOperation, StandIn } from './standIn';
 
@@ -28,17 +28,6 @@ function focusedRoutes(state: NavigationState | undefined): Route[] {
 async function focusedRoute(page: Page): Promise<Route | undefined> {
   const state = await page.evaluate(() => (window as PlayerWindow).__zelvora?.navigationState());
   return focusedRoutes(state).at(-1);
-}
-
-/**
- * Stores values before the app's code runs, in the app's own document only: an embedded player's frame
- * (an activity's video) has no storage to write to.
- */
-async function storeBeforeLoad(page: Page, entries: Record<string, string>): Promise<void> {
-  await page.addInitScript((values) => {
-    if (window.top !== window) return;
-    Object.entries(values).forEach(([key, value]) => window.localStorage.setItem(key, value));
-  }, entries);
 }
 
 async function openWorkout(page: Page, slug: string, token: string = DEMO_SESSION_TOKENS.client): Promise<void> {

@@ -60,9 +60,6 @@ test.describe('the completed-workout summary', () => {
 });
 
 test.describe('an activity', () => {
-  // The test's own start-up script also runs in the YouTube frame, whose storage the browser walls off.
-  test.use({ allowedConsoleErrors: [/Failed to read the 'localStorage' property/] });
-
   test("shows the coach's notes, the links and a page per video and file", async ({ page, context }) => {
     await context.route('https://www.youtube-nocookie.com/**', (route) =>
       route.fulfill({ status: 200, contentType: 'text/html', body: '<p>video</p>' }),

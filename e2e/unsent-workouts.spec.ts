@@ -6,7 +6,7 @@ import { DEMO_IDS } from '../server/seed/demo';
 import { DEMO_WORKOUTS } from '../server/seed/workouts';
 import { DEMO_SESSION_TOKENS } from '../server/src/demoTokens';
 
-import { storeSessionTokenBeforeLoad, storedValue, waitForSignedInUser } from './app';
+import { storeBeforeLoad, storeSessionTokenBeforeLoad, storedValue, waitForSignedInUser } from './app';
 import { expect, test } from './fixtures';
 import type { StandIn } from './standIn';
 
@@ -58,12 +58,7 @@ function finishedCopy(workout: ServerWorkout, { refusedAttempts, extraBlocks = [
 
 async function openAppWith(page: Page, entries: Record<string, unknown>) {
   await storeSessionTokenBeforeLoad(page, DEMO_SESSION_TOKENS.client);
-  await page.addInitScript(
-    ([key, text]) => {
-      window.localStorage.setItem(key, text);
-    },
-    [IN_PROGRESS_WORKOUTS, JSON.stringify(entries)] as const,
-  );
+  await storeBeforeLoad(page, { [IN_PROGRESS_WORKOUTS]: JSON.stringify(entries) });
   await page.goto('/');
   await waitForSignedInUser(page);
 }
