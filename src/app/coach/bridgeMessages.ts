@@ -1,3 +1,5 @@
+import { webOriginOf } from '@/app/utils/webAddress';
+
 /** What the dashboard page asks of the app. */
 export type BridgeMessage =
   | { name: 'copyTextToClipboard'; text: string }
@@ -19,13 +21,7 @@ type Fields = Record<string, unknown>;
 const IGNORED: ReadMessage = { kind: 'ignored' };
 
 function webAddress(value: unknown): string | null {
-  if (typeof value !== 'string') return null;
-  try {
-    const { protocol } = new URL(value);
-    return protocol === 'https:' || protocol === 'http:' ? value : null;
-  } catch {
-    return null;
-  }
+  return typeof value === 'string' && webOriginOf(value) ? value : null;
 }
 
 function clientIdOf(value: unknown): string | null | undefined {

@@ -1,3 +1,5 @@
+import { webOriginOf } from '@/app/utils/webAddress';
+
 /** The origins the dashboard's web view may show: the service's, and the payment provider's when configured. */
 export type DashboardOrigins = {
   service: string | null;
@@ -33,33 +35,23 @@ function parse(address: string): URL | null {
 }
 
 /**
- * The origin of a web address ("https://host[:port]"), or none for anything that is not an address
- * of the web: about:blank, data:, blob:, an empty or unreadable text.
- */
-export function originOf(address: string): string | null {
-  const url = parse(address);
-  if (!url || (url.protocol !== 'https:' && url.protocol !== 'http:')) return null;
-  return url.origin;
-}
-
-/**
  * The origins from the settings. The payment host is given without a scheme; its pages use the
  * service's own scheme (plain http only for the stand-in service on this machine).
  */
 export function dashboardOrigins(serverUrl: string, paymentHost: string, assetsUrl: string): DashboardOrigins {
-  const service = originOf(serverUrl);
+  const service = webOriginOf(serverUrl);
   const scheme = service ? new URL(service).protocol : 'https:';
   return {
     service,
-    payment: paymentHost.trim() ? originOf(`${scheme}//${paymentHost.trim()}`) : null,
-    assets: originOf(assetsUrl),
+    payment: paymentHost.trim() ? webOriginOf(`${scheme}//${paymentHost.trim()}`) : null,
+    assets: webOriginOf(assetsUrl),
   };
 }
 
 /** True only for an address whose parsed origin is exactly `origin`: a look-alike host, scheme or port is another site. */
 export function isAtOrigin(address: string | null | undefined, origin: string | null): boolean {
   if (!address || !origin) return false;
-  return originOf(address) === origin;
+  return webOriginOf(address) === origin;
 }
 
 const PUBLIC_SERVICE_PAGE = /^\/(?:coaches|meet)\/[^/]+$/;

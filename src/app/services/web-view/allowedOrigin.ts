@@ -1,9 +1,7 @@
+import { webOriginOf } from '@/app/utils/webAddress';
+
 /** Whether `url` is a web address of one of `origins` exactly (scheme, host and port). */
 export function isAllowedOrigin(url: string, origins: readonly string[]): boolean {
-  try {
-    const parsed = new URL(url);
-    return (parsed.protocol === 'https:' || parsed.protocol === 'http:') && origins.includes(parsed.origin);
-  } catch {
-    return false;
-  }
+  const origin = webOriginOf(url);
+  return origin !== null && origins.includes(origin);
 }

@@ -1,3 +1,5 @@
+import { hasWebScheme } from '@/app/utils/webAddress';
+
 /**
  * A YouTube address anywhere in a link: the short host, or the main host with "watch" or "embed"
  * followed by "/" and an id that runs to the end (or a blank), by a "v=" key, or by "v/".
@@ -7,8 +9,6 @@ const YOUTUBE_LINK =
 
 /** Only such ids are put into the player's address. */
 const YOUTUBE_ID = /^[A-Za-z0-9_-]+$/;
-
-const WEB_SCHEME = /^https?:\/\//i;
 
 export type SplitLinks = { youtubeIds: string[]; plainLinks: string[] };
 
@@ -31,5 +31,5 @@ export function splitLinks(links: readonly string[] | null | undefined): SplitLi
 
 /** A link as shown and opened: a web address as it is (any letter case of the scheme), else with https. */
 export function webAddressOf(link: string): string {
-  return WEB_SCHEME.test(link) ? link : `https://${link}`;
+  return hasWebScheme(link) ? link : `https://${link}`;
 }

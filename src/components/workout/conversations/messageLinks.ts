@@ -1,16 +1,16 @@
 import { LinkifyIt } from 'linkify-it';
 
+import { hasWebScheme } from '@/app/utils/webAddress';
+
 // Coaches often write an address without its scheme ("x.io/form"); those open as web addresses too.
 const linkify = new LinkifyIt({ fuzzyLink: true, fuzzyEmail: false });
-
-const WEB_ADDRESS = /^https?:\/\//i;
 
 /** A stretch of a message: plain text, or a web address the reader can open. */
 export type TextPart = { text: string; url?: string };
 
 /** Only web addresses open from a message; mail, phone and script addresses stay text. */
 export function isWebAddress(url: string): boolean {
-  return WEB_ADDRESS.test(url);
+  return hasWebScheme(url);
 }
 
 /** The text cut into plain stretches and the web addresses found in it, in order. */
