@@ -20,6 +20,8 @@ export type AppConfig = {
   /** The support line texted from the login-code screen, in international form ("+1" and ten digits). */
   SUPPORT_PHONE_NUMBER: string;
   CRISP_WEBSITE_ID: string;
+  /** The support chat's web host ("https://host[:port]"); the chat page is its "/chat/embed/". */
+  CRISP_CHAT_URL: string;
   CONTENTFUL_SPACE_ID: string;
   CONTENTFUL_API_KEY: string;
   CONTENTFUL_HOST: string;
@@ -65,6 +67,7 @@ const raw = {
   GOOGLE_CLIENT_ID_SUFFIX: process.env.EXPO_PUBLIC_GOOGLE_CLIENT_ID_SUFFIX,
   SUPPORT_PHONE_NUMBER: process.env.EXPO_PUBLIC_SUPPORT_PHONE_NUMBER,
   CRISP_WEBSITE_ID: process.env.EXPO_PUBLIC_CRISP_WEBSITE_ID,
+  CRISP_CHAT_URL: process.env.EXPO_PUBLIC_CRISP_CHAT_URL,
   CONTENTFUL_SPACE_ID: process.env.EXPO_PUBLIC_CONTENTFUL_SPACE_ID,
   CONTENTFUL_API_KEY: process.env.EXPO_PUBLIC_CONTENTFUL_API_KEY,
   CONTENTFUL_HOST: process.env.EXPO_PUBLIC_CONTENTFUL_HOST,
@@ -89,6 +92,7 @@ export const GOOGLE_CLIENT_ID_DOMAIN = '.apps.googleusercontent.com';
 export const MUX_STREAM_HOST = 'https://stream.mux.com';
 export const STRAVA_HOST = 'https://www.strava.com';
 export const ASSETS_HOST = 'https://assets.zelvora.com';
+export const CRISP_CHAT_HOST = 'https://go.crisp.chat';
 
 /** A list of addresses separated by white space (the image service's addresses hold commas). */
 const addressList = (text: string | undefined): string[] => (text ?? '').split(/\s+/).filter(Boolean);
@@ -119,6 +123,7 @@ export function readConfig(source: RawConfig, localGraphqlUrl: string): AppConfi
     MUX_STREAM_URL: source.MUX_STREAM_URL || MUX_STREAM_HOST,
     STRAVA_URL: source.STRAVA_URL || STRAVA_HOST,
     ASSETS_URL: source.ASSETS_URL || ASSETS_HOST,
+    CRISP_CHAT_URL: source.CRISP_CHAT_URL || CRISP_CHAT_HOST,
     APP_STORE_URL: source.APP_STORE_URL || `https://apps.apple.com/app/id${source.APPLE_APP_ID ?? ''}`,
     PLAY_STORE_URL: source.PLAY_STORE_URL || `https://play.google.com/store/apps/details?id=${source.ANDROID_PACKAGE ?? ''}`,
     RANDOM_IMAGES: addressList(source.RANDOM_IMAGES),

@@ -20,6 +20,7 @@ const FullscreenVideo = lazyScreen(() => import('@/app/layout/FullscreenVideo'),
 const Waiver = lazyScreen(() => import('@/app/placeholders/GateScreens'), 'Waiver');
 const AppVersionWall = lazyScreen(() => import('@/app/placeholders/GateScreens'), 'AppVersionWall');
 const ClientNpsSurvey = lazyScreen(() => import('@/app/placeholders/GateScreens'), 'ClientNpsSurvey');
+const ChangePlan = lazyScreen(() => import('@/components/account/pages/ChangePlan'), 'ChangePlan');
 const WorkoutSummary = lazyScreen(() => import('@/components/workout/summary/WorkoutSummary'), 'WorkoutSummary');
 
 // Routes in the order the client stack registers them; every screen but the tabs and the
@@ -38,7 +39,7 @@ const INNER_ROUTES: { name: keyof ClientInnerStackParamList; component: React.Co
   { name: 'RequestNewCoach', component: Pending, clientOnly: true },
   { name: 'StopTraining', component: Pending, clientOnly: true },
   { name: 'PauseTraining', component: Pending, clientOnly: true },
-  { name: 'ChangePlan', component: Pending, clientOnly: true },
+  { name: 'ChangePlan', component: ChangePlan, clientOnly: true },
   { name: 'ClientNpsSurvey', component: ClientNpsSurvey, clientOnly: true },
   { name: 'NotificationPreferences', component: Pending, clientOnly: true },
   { name: 'ClientRecipe', component: Pending, clientOnly: true },

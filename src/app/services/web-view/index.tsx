@@ -18,6 +18,7 @@ export function BridgedWebView({
   onNavigation,
   onMessage,
   onBlockedNavigation,
+  onLoadEnd,
   title,
   style,
   testID,
@@ -44,6 +45,7 @@ export function BridgedWebView({
       onNavigationStateChange={(state: NativeNavigation) => onNavigation({ url: state.url, canGoBack: state.canGoBack })}
       onMessage={(event) => onMessage({ data: event.nativeEvent.data, senderUrl: event.nativeEvent.url })}
       injectedJavaScript={injectedScript}
+      onLoadEnd={onLoadEnd}
     />
   );
 }

@@ -1,6 +1,8 @@
 import { useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { webOriginOf } from '@/app/utils/webAddress';
+
 import { isAllowedOrigin } from './allowedOrigin';
 import { frameScript, isFrameReport } from './frameScript';
 import type { BridgedWebViewProps } from './types';
@@ -42,15 +44,17 @@ export function BridgedWebView({
   onNavigation,
   onMessage,
   onBlockedNavigation,
+  onLoadEnd,
+  onUnknownPage,
   title,
   style,
   testID,
 }: BridgedWebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const leavingTo = useRef<string | null>(null);
-  const handlers = useRef({ onNavigation, onMessage, onBlockedNavigation });
+  const handlers = useRef({ onNavigation, onMessage, onBlockedNavigation, onLoadEnd, onUnknownPage });
   useEffect(() => {
-    handlers.current = { onNavigation, onMessage, onBlockedNavigation };
+    handlers.current = { onNavigation, onMessage, onBlockedNavigation, onLoadEnd, onUnknownPage };
   });
 
   useImperativeHandle(ref, () => ({
@@ -79,7 +83,10 @@ export function BridgedWebView({
         return;
       }
       if (typeof event.data !== 'string') return;
-      handlers.current.onMessage({ data: event.data, senderUrl: readableAddress(own) ?? event.origin });
+      // The frame may have moved on since it posted: its address speaks for the sender only at the message's origin.
+      const address = readableAddress(own);
+      const senderUrl = address !== null && webOriginOf(address) === event.origin ? address : event.origin;
+      handlers.current.onMessage({ data: event.data, senderUrl });
     };
     window.addEventListener('message', onWindowMessage);
     return () => window.removeEventListener('message', onWindowMessage);
@@ -88,10 +95,12 @@ export function BridgedWebView({
   const onLoad = () => {
     const own = frame.current;
     if (!own) return;
+    handlers.current.onLoadEnd?.();
     const address = readableAddress(own);
     if (address === null) {
       // Another origin's page: the address it was told of before the frame left is the best there is.
       if (leavingTo.current) handlers.current.onNavigation({ url: leavingTo.current });
+      else handlers.current.onUnknownPage?.();
       return;
     }
     leavingTo.current = null;

@@ -10,6 +10,7 @@ export type MockWebView = {
   props: Omit<BridgedWebViewProps, 'ref'>;
   navigate(navigation: WebViewNavigation): void;
   post(message: WebViewMessage): void;
+  loadEnd(): void;
   goBack: jest.Mock;
 };
 
@@ -42,6 +43,7 @@ export function BridgedWebView({ ref, ...props }: BridgedWebViewProps) {
       props,
       navigate: (navigation) => props.onNavigation(navigation),
       post: (message) => props.onMessage(message),
+      loadEnd: () => props.onLoadEnd?.(),
       goBack,
     };
   });

@@ -27,6 +27,13 @@ export type BridgedWebViewProps = {
   onNavigation(navigation: WebViewNavigation): void;
   onMessage(message: WebViewMessage): void;
   onBlockedNavigation(url: string): void;
+  /** Each time a page has finished loading. */
+  onLoadEnd?(): void;
+  /**
+   * A page loaded whose address the view cannot read and was not told of (in a browser, a page of
+   * another origin reached without a link): where it is unknown, so a caller that must know leaves.
+   */
+  onUnknownPage?(): void;
   /** What assistive technology calls the view. */
   title: string;
   style?: StyleProp<ViewStyle>;
