@@ -6,6 +6,7 @@ import { Colors } from '@/components/ui/Colors';
 import { scale } from '@/components/ui/scaling';
 
 import { DashboardCard } from '../card/DashboardCard';
+import { WeeklyActivityBlock } from '../weekStrip/WeeklyActivityBlock';
 import { HabitTaskCard } from './HabitTaskCard';
 import { LoggedMealTaskCard } from './LoggedMealTaskCard';
 import { toTaskItems } from './taskHelpers';
@@ -45,6 +46,7 @@ export function ClientTasksList({ forDate, forceRefetch }: { forDate: string; fo
       ) : (
         items.map((item) => <TaskCard key={'key' in item ? item.key : item.id} task={item} allTasks={items} />)
       )}
+      <WeeklyActivityBlock clientId={clientId} forDate={forDate} />
     </View>
   );
 }

@@ -1,0 +1,10 @@
+import { runInTimeZone } from '@/app/utils/timeZoneForTests';
+
+import { describeWeekStrip } from '../weekStrip/weekStrip.cases';
+
+runInTimeZone('Australia/Sydney');
+
+// Sydney falls back on Sunday 7 April 2024.
+describe('east of universal time', () => {
+  describe('week strip', () => describeWeekStrip([2024, 4, 7]));
+});
