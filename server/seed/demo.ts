@@ -6,6 +6,7 @@ import {
   DEMO_SHORT_TOKEN,
 } from '../src/demoTokens';
 import type { ClientRow, StoreData } from '../src/store/types';
+import { buildDemoAccount } from './account';
 import { demoExerciseFiles, demoExercises, demoUnits } from './catalogue';
 import { DEMO_IDS } from './demoIds';
 import { buildDemoHome } from './home';
@@ -39,6 +40,7 @@ const clientDefaults = {
 export function buildDemoSeed(now: Date = new Date()): StoreData {
   const { files: workoutFiles, ...workoutFamily } = buildDemoWorkouts(now, clientDefaults.utcOffset);
   const { home, files: homeFiles, workoutTemplates: homeTemplates } = buildDemoHome(now, clientDefaults.utcOffset);
+  const accounts = buildDemoAccount(now, clientDefaults, workoutFamily);
   return {
     users: [
       {
@@ -80,6 +82,7 @@ export function buildDemoSeed(now: Date = new Date()): StoreData {
         lastName: 'Park',
         experiments: [],
       },
+      ...accounts.users,
     ],
     files: [
       { id: 'file-coach-sam', mimetype: 'image/png', cloudinaryId: 'demo/coach-sam' },
@@ -87,6 +90,7 @@ export function buildDemoSeed(now: Date = new Date()): StoreData {
       ...demoExerciseFiles,
       ...workoutFiles,
       ...homeFiles,
+      ...accounts.files,
     ],
     coaches: [
       {
@@ -170,6 +174,7 @@ export function buildDemoSeed(now: Date = new Date()): StoreData {
         coachId: DEMO_IDS.coach,
         headCoachId: DEMO_IDS.headCoach,
       },
+      ...accounts.clients,
     ],
     sessions: [
       { token: DEMO_SESSION_TOKENS.client, userId: DEMO_IDS.paidClientUser, impersonatorUserId: null },
@@ -177,6 +182,7 @@ export function buildDemoSeed(now: Date = new Date()): StoreData {
       { token: DEMO_SESSION_TOKENS.coach, userId: DEMO_IDS.coachUser, impersonatorUserId: null },
       { token: DEMO_SESSION_TOKENS.unsigned, userId: DEMO_IDS.unsignedClientUser, impersonatorUserId: null },
       { token: DEMO_SESSION_TOKENS.impersonation, userId: DEMO_IDS.paidClientUser, impersonatorUserId: DEMO_IDS.coachUser },
+      ...accounts.sessions,
     ],
     loginCodes: [{ code: DEMO_LOGIN_CODE, userId: DEMO_IDS.paidClientUser }],
     fixedLoginCodes: { [DEMO_IDS.paidClientUser]: DEMO_LOGIN_CODE },
@@ -190,9 +196,11 @@ export function buildDemoSeed(now: Date = new Date()): StoreData {
     units: demoUnits,
     exercises: demoExercises,
     ...workoutFamily,
-    workouts: [...workoutFamily.workouts, ...buildDemoScheduleWorkouts(now, clientDefaults.utcOffset)],
+    workouts: [...workoutFamily.workouts, ...buildDemoScheduleWorkouts(now, clientDefaults.utcOffset), ...accounts.workouts],
+    workoutBlocks: [...workoutFamily.workoutBlocks, ...accounts.workoutBlocks],
     workoutTemplates: [...workoutFamily.workoutTemplates, ...homeTemplates],
-    home,
+    home: { ...home, plans: [...home.plans, ...accounts.plans] },
+    account: accounts.account,
     systemVariables: { latestAcceptableAppVersion: '1.0.0', latestAppVersion: '1.2.8' },
   };
 }

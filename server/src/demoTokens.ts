@@ -15,6 +15,18 @@ export const DEMO_SESSION_TOKENS = {
   impersonation: 'demo-impersonation-token',
 } as const;
 
+/** Accounts in the plan and profile screens' other states (`DEMO_ACCOUNT_IDS` of the seed). */
+export const DEMO_ACCOUNT_SESSION_TOKENS = {
+  /** A guest with a coach and no phone number. */
+  coachedGuest: 'demo-coached-guest-token',
+  /** A new paid client who has not signed the waiver and owes no feedback. */
+  newClient: 'demo-new-client-token',
+  /** A paused client without a subscription record. */
+  pausedClient: 'demo-paused-token',
+  /** A client paid through the app store (no subscription record). */
+  inAppClient: 'demo-in-app-token',
+} as const;
+
 /** Numbers for the phone sign-in, one per answer of `signInPhoneV2`. */
 export const DEMO_PHONE_NUMBERS = {
   /** The paid client's number: a login code is "sent" (printed to the server's log). */

@@ -4,6 +4,7 @@ import path from 'node:path';
 import { makeExecutableSchema } from '@graphql-tools/schema';
 import type { GraphQLSchema } from 'graphql';
 
+import { accountResolvers } from '../account/resolvers';
 import { dashboardResolvers } from '../dashboard/resolvers';
 import { homeResolvers } from '../home/resolvers';
 import { scheduleResolvers } from '../schedule/resolvers';
@@ -31,6 +32,7 @@ const families: ResolverMap[] = [
   dashboardResolvers,
   homeResolvers,
   scheduleResolvers,
+  accountResolvers,
 ];
 
 export function loadTypeDefs(): string {

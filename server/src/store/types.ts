@@ -1,3 +1,4 @@
+import type { AccountData } from '../account/types';
 import type { HomeData } from '../home/types';
 
 /** Instants are kept as the millisecond text the API sends, so rows can be served as they stand. */
@@ -259,4 +260,6 @@ export type StoreData = {
   systemVariables: SystemVariablesRow;
   /** The Home tab's daily tasks, meals, short workouts and plans. */
   home: HomeData;
+  /** Reminders, progress pictures and requests of the clients' accounts. */
+  account: AccountData;
 };
