@@ -232,8 +232,19 @@ describe('createAuthToken', () => {
   });
 
   it.each([
+    ['a coach', DEMO_SESSION_TOKENS.coach, DEMO_IDS.coachUser],
+    ['a client', DEMO_SESSION_TOKENS.client, DEMO_IDS.paidClientUser],
+    ['a guest', DEMO_SESSION_TOKENS.guest, DEMO_IDS.guestUser],
+  ])('gives %s a token for its own user', async (_case, token, userId) => {
+    const { body } = await server.graphql(CREATE_AUTH_TOKEN, { token, variables: { userId } });
+
+    expect(body.data!.createAuthToken).toEqual({ id: expect.any(String), token: expect.any(String) });
+  });
+
+  it.each([
     ['for another user', DEMO_SESSION_TOKENS.coach, DEMO_IDS.headCoachUser, 'FORBIDDEN'],
-    ['for a client', DEMO_SESSION_TOKENS.client, DEMO_IDS.paidClientUser, 'FORBIDDEN'],
+    ['for a client by its coach', DEMO_SESSION_TOKENS.coach, DEMO_IDS.paidClientUser, 'FORBIDDEN'],
+    ['for another client', DEMO_SESSION_TOKENS.client, DEMO_IDS.guestUser, 'FORBIDDEN'],
     ['without a session', null, DEMO_IDS.coachUser, 'UNAUTHENTICATED'],
     ['during an impersonation', DEMO_SESSION_TOKENS.impersonation, DEMO_IDS.paidClientUser, 'IMPERSONATION_FORBIDDEN'],
   ])('is refused %s', async (_case, token, userId, code) => {

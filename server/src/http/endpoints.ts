@@ -3,6 +3,7 @@ import path from 'node:path';
 import type { AppServices } from '../app';
 import { coachMessageEndpoint } from '../conversations/coachMessageControl';
 import { dashboardEndpoint } from '../dashboard/endpoint';
+import { servicePagesEndpoint } from '../pages/endpoint';
 import { amplitudeEndpoint } from './amplitude';
 import { contentEndpoint } from './content';
 import { corsEndpoint } from './cors';
@@ -33,6 +34,7 @@ export function createEndpoints(app: AppServices): Endpoint[] {
     fileTreeEndpoint({ name: 'mux', prefix: '/mux/', root: path.join(app.options.mediaDir, 'mux') }),
     fileTreeEndpoint({ name: 'assets', prefix: '/assets/', root: path.join(app.options.mediaDir, 'assets'), passOnMissing: true }),
     dashboardEndpoint({ store: app.store, mediaDir: app.options.mediaDir }),
+    servicePagesEndpoint({ store: app.store }),
     staticEndpoint(app.options),
   ];
 }
