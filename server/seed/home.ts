@@ -13,6 +13,15 @@ export const DEMO_HOME = {
 
 const picture = (id: string, cloudinaryId: string): FileRow => ({ id, mimetype: 'image/png', cloudinaryId });
 
+/** The templates any guest may start for free, in the order they are offered. */
+const FEATURED = [
+  { templateId: 'template-full-body', name: 'Full Body Strength', source: DEMO_WORKOUTS.today.id, fileId: 'file-workout-full-body' },
+  { templateId: DEMO_HOME.quickTemplate, name: 'Quick Circuit', source: DEMO_WORKOUTS.quickCircuit.id, fileId: 'file-workout-weekend-hike' },
+  { templateId: 'template-lower-body', name: 'Lower Body Burn', source: DEMO_WORKOUTS.started.id, fileId: 'file-workout-lower-body' },
+  { templateId: 'template-upper-body', name: 'Upper Body Push', source: DEMO_WORKOUTS.completed.id, fileId: 'file-workout-upper-body' },
+  { templateId: 'template-yoga-flow', name: 'Yoga Flow', source: DEMO_WORKOUTS.coachVideo.id, fileId: 'file-workout-yoga-flow' },
+] as const;
+
 /**
  * Ana's daily tasks for the week up to `now` (today a workout, three meals with one logged, a habit),
  * her short workout and monthly plan, and the header's recovery pictures. Uma has no tasks at all.
@@ -103,6 +112,15 @@ export function buildDemoHome(
       },
       activityMinutes: { 'activity-weekend-hike': 90 },
       workoutMinutes: { [DEMO_WORKOUTS.today.id]: 45 },
+      simpleFeedback: [],
+      featuredTemplates: FEATURED.map(({ templateId, name, source }) => ({
+        id: `featured-${templateId}`,
+        displayName: name,
+        workoutTemplateId: templateId,
+        sourceWorkoutId: source,
+      })),
+      templatePreviewFileIds: Object.fromEntries(FEATURED.map(({ templateId, fileId }) => [templateId, fileId])),
+      clientCreatedWorkoutIds: [],
     },
     files: [
       picture('file-recovery-1', 'demo/workouts/yoga-flow'),

@@ -5,6 +5,8 @@ import { fileById } from '../session/accounts';
 import type { ClientRow, FileRow, WorkoutActivityRow, WorkoutRow, WorkoutTemplateRow } from '../store/types';
 import { clientDay } from '../workouts/days';
 import { repeatWorkout } from '../workouts/repeatWorkout';
+import { createTemplateOrLoggedWorkout, featuredWorkoutTemplates, type CreateWorkoutArgs } from '../schedule/createWorkout';
+import { feedbackMutations, lastSimpleFeedbackCompletedAt } from './feedback';
 import {
   dayText,
   habitTaskFor,
@@ -15,7 +17,7 @@ import {
   tasksBetween,
   workoutsOfTask,
 } from './records';
-import type { ClientTaskRow, LoggedMealRow } from './types';
+import type { ClientTaskRow, FeaturedTemplateRow, LoggedMealRow } from './types';
 
 type FileInput = { cloudinaryId: string; filename?: string | null; mimetype: string };
 
@@ -70,6 +72,7 @@ export const homeResolvers = {
       requireOwnClient(store, session, id),
     recoveryPreviewImageFiles: (_parent: unknown, _args: unknown, { store }: ApiContext) =>
       store.data.home.recoveryFileIds.flatMap((id) => fileById(store, id) ?? []),
+    featuredWorkoutTemplates,
   },
   Mutation: {
     setClientHabitClientTaskComplete: (
@@ -82,8 +85,9 @@ export const homeResolvers = {
       task.habitDone = isComplete;
       return task;
     },
-    createWorkout: (_parent: unknown, { shortWorkoutId }: { shortWorkoutId?: string | null }, context: ApiContext) =>
-      createShortWorkout(context, shortWorkoutId),
+    createWorkout: (_parent: unknown, args: CreateWorkoutArgs, context: ApiContext) =>
+      args.shortWorkoutId ? createShortWorkout(context, args.shortWorkoutId) : createTemplateOrLoggedWorkout(context, args),
+    ...feedbackMutations,
     createLoggedMeal: (_parent: unknown, args: CreateLoggedMealArgs, context: ApiContext) =>
       createLoggedMeal(context, args),
   },
@@ -103,6 +107,7 @@ export const homeResolvers = {
     subscription: (client: ClientRow, _args: unknown, { store }: ApiContext) =>
       store.data.home.plans.find((plan) => plan.clientId === client.id)?.subscription ?? null,
     latestGroceryList: () => null,
+    lastSimpleFeedbackCompletedAt,
   },
   BaseClientTask: { __resolveType: taskType },
   WorkoutClientTask: {
@@ -119,6 +124,10 @@ export const homeResolvers = {
     clientHabits: (task: ClientTaskRow, _args: unknown, { store }: ApiContext) =>
       store.data.home.clientHabits.filter((habit) => habit.id === task.clientHabitId),
   },
+  FeaturedWorkoutTemplate: {
+    workoutTemplate: (featured: FeaturedTemplateRow, _args: unknown, { store }: ApiContext) =>
+      store.data.workoutTemplates.find((template) => template.id === featured.workoutTemplateId),
+  },
   ShortWorkout: {
     workoutTemplate: (short: { workoutTemplateId: string | null }, _args: unknown, { store }: ApiContext) =>
       store.data.workoutTemplates.find((template) => template.id === short.workoutTemplateId) ?? null,
@@ -126,11 +135,15 @@ export const homeResolvers = {
       store.data.workoutActivities.find((activity) => activity.id === short.workoutActivityId) ?? null,
   },
   Workout: {
-    wasCreatedByClient: () => false,
+    slug: (workout: WorkoutRow) => workout.slug || null,
+    wasCreatedByClient: (workout: WorkoutRow, _args: unknown, { store }: ApiContext) =>
+      store.data.home.clientCreatedWorkoutIds.includes(workout.id),
     estimatedDurationInMinutes: (workout: WorkoutRow, _args: unknown, { store }: ApiContext) =>
       store.data.home.workoutMinutes[workout.id] ?? null,
   },
   WorkoutTemplate: {
+    previewImageFile: (template: WorkoutTemplateRow, _args: unknown, { store }: ApiContext) =>
+      fileById(store, store.data.home.templatePreviewFileIds[template.id] ?? null),
     name: (template: WorkoutTemplateRow, _args: unknown, { store }: ApiContext) =>
       store.data.home.templateDetails[template.id]?.name ?? 'Workout',
     displayName: (template: WorkoutTemplateRow, _args: unknown, { store }: ApiContext) =>

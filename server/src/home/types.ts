@@ -53,6 +53,24 @@ export type PlanRow = {
 
 export type TemplateDetails = { name: string; displayName: string | null; estimatedDurationInMinutes: number | null };
 
+/** A client's one-tap answer about their coach, and the reply that may follow a "No". */
+export type SimpleFeedbackRow = {
+  id: string;
+  clientId: string;
+  rating: boolean;
+  comment: string | null;
+  shareWithCoach: boolean;
+  createdAt: MillisText;
+};
+
+/** A template a guest may start for free; its workout is made from the source workout's blocks. */
+export type FeaturedTemplateRow = {
+  id: string;
+  displayName: string | null;
+  workoutTemplateId: string;
+  sourceWorkoutId: string;
+};
+
 export type HomeData = {
   clientTasks: ClientTaskRow[];
   clientHabits: ClientHabitRow[];
@@ -64,4 +82,10 @@ export type HomeData = {
   templateDetails: Record<string, TemplateDetails>;
   activityMinutes: Record<string, number>;
   workoutMinutes: Record<string, number>;
+  simpleFeedback: SimpleFeedbackRow[];
+  featuredTemplates: FeaturedTemplateRow[];
+  /** Templates' preview pictures, by template id. */
+  templatePreviewFileIds: Record<string, string>;
+  /** Workouts the client logged on their own. */
+  clientCreatedWorkoutIds: string[];
 };

@@ -51,6 +51,7 @@ import { faSpinner } from '@fortawesome/free-solid-svg-icons/faSpinner';
 import { faSquareArrowUpRight } from '@fortawesome/free-solid-svg-icons/faSquareArrowUpRight';
 import { faSquareCheck } from '@fortawesome/free-solid-svg-icons/faSquareCheck';
 import { faThumbsDown } from '@fortawesome/free-solid-svg-icons/faThumbsDown';
+import { faThumbsUp } from '@fortawesome/free-solid-svg-icons/faThumbsUp';
 import { faStar } from '@fortawesome/free-solid-svg-icons/faStar';
 import { faStopwatch } from '@fortawesome/free-solid-svg-icons/faStopwatch';
 import { faUnlock } from '@fortawesome/free-solid-svg-icons/faUnlock';
@@ -190,6 +191,7 @@ const CATALOGUE: Readonly<Record<GlyphType, Readonly<Record<string, IconDefiniti
     check: faCheck,
     'check-square': faSquareCheck,
     'thumbs-down': faThumbsDown,
+    'thumbs-up': faThumbsUp,
   },
 };
 

@@ -12,6 +12,7 @@ import { scale } from '@/components/ui/scaling';
 import { usePrevious } from '@/components/ui/usePrevious';
 import { useScreenFocus } from '@/components/ui/useScreenFocus';
 
+import { HeadCoachFeedbackCard } from '../coachPrompt/HeadCoachFeedbackCard';
 import { ClientDashboardHeader } from '../header/ClientDashboardHeader';
 import { TodayTasks } from '../tasks/TodayTasks';
 import { scrollTo } from './scrollTo';
@@ -106,6 +107,7 @@ export function ClientDashboard() {
       <View style={styles.blocks}>
         <View style={styles.panel} />
         {isPaid ? <TodayTasks forceRefetch={forceRefetch} /> : null}
+        {client?.isGuest ? null : <HeadCoachFeedbackCard />}
       </View>
     </ScreenLayout>
   );
