@@ -10,6 +10,7 @@ import { buildDemoAccount } from './account';
 import { demoExerciseFiles, demoExercises, demoUnits } from './catalogue';
 import { DEMO_IDS } from './demoIds';
 import { buildDemoHome } from './home';
+import { buildDemoPreferences } from './preferences';
 import { buildDemoScheduleWorkouts } from './schedule';
 import { buildDemoWorkouts } from './workouts';
 
@@ -201,6 +202,7 @@ export function buildDemoSeed(now: Date = new Date()): StoreData {
     workoutTemplates: [...workoutFamily.workoutTemplates, ...homeTemplates],
     home: { ...home, plans: [...home.plans, ...accounts.plans] },
     account: accounts.account,
+    preferences: buildDemoPreferences(),
     systemVariables: { latestAcceptableAppVersion: '1.0.0', latestAppVersion: '1.2.8' },
   };
 }

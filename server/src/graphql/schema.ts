@@ -7,6 +7,7 @@ import type { GraphQLSchema } from 'graphql';
 import { accountResolvers } from '../account/resolvers';
 import { dashboardResolvers } from '../dashboard/resolvers';
 import { homeResolvers } from '../home/resolvers';
+import { preferenceResolvers } from '../preferences/resolvers';
 import { scheduleResolvers } from '../schedule/resolvers';
 import { refuseDuringImpersonation } from './impersonationGuard';
 import type { ResolverMap } from './resolverTypes';
@@ -32,6 +33,7 @@ const families: ResolverMap[] = [
   dashboardResolvers,
   homeResolvers,
   scheduleResolvers,
+  preferenceResolvers,
   accountResolvers,
 ];
 

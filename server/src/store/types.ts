@@ -1,5 +1,6 @@
 import type { AccountData } from '../account/types';
 import type { HomeData } from '../home/types';
+import type { PreferencesData } from '../preferences/types';
 
 /** Instants are kept as the millisecond text the API sends, so rows can be served as they stand. */
 export type MillisText = string;
@@ -260,6 +261,8 @@ export type StoreData = {
   systemVariables: SystemVariablesRow;
   /** The Home tab's daily tasks, meals, short workouts and plans. */
   home: HomeData;
+  /** Meals of the day, liked categories and left-out ingredients, with their catalogues. */
+  preferences: PreferencesData;
   /** Reminders, progress pictures and requests of the clients' accounts. */
   account: AccountData;
 };
