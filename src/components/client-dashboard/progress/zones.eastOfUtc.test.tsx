@@ -1,5 +1,6 @@
 import { runInTimeZone } from '@/app/utils/timeZoneForTests';
 
+import { describeSurveyRules } from '../surveyCards/surveyRules.cases';
 import { describeWeekStrip } from '../weekStrip/weekStrip.cases';
 
 runInTimeZone('Australia/Sydney');
@@ -7,4 +8,5 @@ runInTimeZone('Australia/Sydney');
 // Sydney falls back on Sunday 7 April 2024.
 describe('east of universal time', () => {
   describe('week strip', () => describeWeekStrip([2024, 4, 7]));
+  describe('survey prompts', () => describeSurveyRules([2024, 4, 7]));
 });
