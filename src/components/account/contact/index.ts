@@ -1,0 +1,2 @@
+export { ClientContactInfoForm, type ClientContactInfoFormProps } from './ClientContactInfoForm';
+export { clientContactInfoFields, clientContactInfoCoachFields, type ContactInfoClient } from './documents';
