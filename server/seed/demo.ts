@@ -11,6 +11,7 @@ import { demoExerciseFiles, demoExercises, demoUnits } from './catalogue';
 import { DEMO_IDS } from './demoIds';
 import { buildDemoHome } from './home';
 import { buildDemoPreferences } from './preferences';
+import { buildDemoRecipes, RECIPE_FILES } from './recipes';
 import { buildDemoScheduleWorkouts } from './schedule';
 import { buildDemoWorkouts } from './workouts';
 
@@ -91,6 +92,7 @@ export function buildDemoSeed(now: Date = new Date()): StoreData {
       ...demoExerciseFiles,
       ...workoutFiles,
       ...homeFiles,
+      ...RECIPE_FILES,
       ...accounts.files,
     ],
     coaches: [
@@ -203,6 +205,7 @@ export function buildDemoSeed(now: Date = new Date()): StoreData {
     home: { ...home, plans: [...home.plans, ...accounts.plans] },
     account: accounts.account,
     preferences: buildDemoPreferences(),
+    recipes: buildDemoRecipes(),
     systemVariables: { latestAcceptableAppVersion: '1.0.0', latestAppVersion: '1.2.8' },
   };
 }

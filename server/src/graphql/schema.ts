@@ -8,6 +8,7 @@ import { accountResolvers } from '../account/resolvers';
 import { dashboardResolvers } from '../dashboard/resolvers';
 import { homeResolvers } from '../home/resolvers';
 import { preferenceResolvers } from '../preferences/resolvers';
+import { recipeResolvers } from '../recipes/resolvers';
 import { scheduleResolvers } from '../schedule/resolvers';
 import { refuseDuringImpersonation } from './impersonationGuard';
 import type { ResolverMap } from './resolverTypes';
@@ -33,6 +34,7 @@ const families: ResolverMap[] = [
   dashboardResolvers,
   homeResolvers,
   scheduleResolvers,
+  recipeResolvers,
   preferenceResolvers,
   accountResolvers,
 ];

@@ -106,7 +106,6 @@ export const homeResolvers = {
       store.data.home.plans.find((plan) => plan.clientId === client.id)?.pauseUntil ?? null,
     subscription: (client: ClientRow, _args: unknown, { store }: ApiContext) =>
       store.data.home.plans.find((plan) => plan.clientId === client.id)?.subscription ?? null,
-    latestGroceryList: () => null,
     lastSimpleFeedbackCompletedAt,
   },
   BaseClientTask: { __resolveType: taskType },

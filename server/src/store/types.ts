@@ -1,6 +1,7 @@
 import type { AccountData } from '../account/types';
 import type { HomeData } from '../home/types';
 import type { PreferencesData } from '../preferences/types';
+import type { RecipesData } from '../recipes/types';
 
 /** Instants are kept as the millisecond text the API sends, so rows can be served as they stand. */
 export type MillisText = string;
@@ -261,6 +262,8 @@ export type StoreData = {
   systemVariables: SystemVariablesRow;
   /** The Home tab's daily tasks, meals, short workouts and plans. */
   home: HomeData;
+  /** The recipe catalogue, favourites, what clients cook for and their grocery lists. */
+  recipes: RecipesData;
   /** Meals of the day, liked categories and left-out ingredients, with their catalogues. */
   preferences: PreferencesData;
   /** Reminders, progress pictures and requests of the clients' accounts. */
