@@ -14,6 +14,6 @@ export function openOutside(url: string): void {
   }
   if (!OUTSIDE_SCHEMES.has(scheme)) return;
   Linking.openURL(url).catch((error: unknown) => {
-    errorReporter.notify(new Error(`Opening a dashboard link outside failed: ${error instanceof Error ? error.name : 'unknown'}`));
+    errorReporter.notify(new Error(`Opening a web page's link outside the app failed: ${error instanceof Error ? error.name : 'unknown'}`));
   });
 }

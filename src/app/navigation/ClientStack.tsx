@@ -20,19 +20,21 @@ const FullscreenVideo = lazyScreen(() => import('@/app/layout/FullscreenVideo'),
 const Waiver = lazyScreen(() => import('@/app/placeholders/GateScreens'), 'Waiver');
 const AppVersionWall = lazyScreen(() => import('@/app/placeholders/GateScreens'), 'AppVersionWall');
 const ClientNpsSurvey = lazyScreen(() => import('@/app/placeholders/GateScreens'), 'ClientNpsSurvey');
+const ClientChat = lazyScreen(() => import('@/components/account/pages/ClientChat'), 'ClientChat');
 const ChangePlan = lazyScreen(() => import('@/components/account/pages/ChangePlan'), 'ChangePlan');
+const ClientSurvey = lazyScreen(() => import('@/components/surveys/preferences/ClientSurvey'), 'ClientSurvey');
 const WorkoutSummary = lazyScreen(() => import('@/components/workout/summary/WorkoutSummary'), 'WorkoutSummary');
 
 // Routes in the order the client stack registers them; every screen but the tabs and the
 // workout player is drawn only for a user with a client record.
 const INNER_ROUTES: { name: keyof ClientInnerStackParamList; component: React.ComponentType; clientOnly: boolean }[] = [
   { name: 'ClientTabs', component: ClientTabs, clientOnly: false },
-  { name: 'ClientSurvey', component: Pending, clientOnly: true },
+  { name: 'ClientSurvey', component: ClientSurvey, clientOnly: true },
   { name: 'WorkoutStack', component: WorkoutStack, clientOnly: false },
   { name: 'WorkoutSummary', component: WorkoutSummary, clientOnly: true },
   { name: 'Waiver', component: Waiver, clientOnly: true },
   { name: 'AppVersionWall', component: AppVersionWall, clientOnly: true },
-  { name: 'ClientChat', component: Pending, clientOnly: true },
+  { name: 'ClientChat', component: ClientChat, clientOnly: true },
   { name: 'ClientSignUpSurvey', component: Pending, clientOnly: true },
   { name: 'PlanSettings', component: Pending, clientOnly: true },
   { name: 'ClientProgressPictures', component: Pending, clientOnly: true },
