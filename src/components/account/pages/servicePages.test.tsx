@@ -114,7 +114,7 @@ function Tabs() {
 function renderScreen(name: string, Screen: ComponentType, responders: Record<string, Responder>, params?: object) {
   const service = fakeService(responders);
   const me = normalizeMe(clientMe().me);
-  const navigation = createNavigationContainerRef();
+  const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
   render(
     <ApolloProvider client={service.client}>
       <CurrentUserContext.Provider value={{ ...defaultCurrentUser, isInitialLoad: false, me }}>
