@@ -13,6 +13,8 @@ import { usePrevious } from '@/components/ui/usePrevious';
 import { useScreenFocus } from '@/components/ui/useScreenFocus';
 
 import { HeadCoachFeedbackCard } from '../coachPrompt/HeadCoachFeedbackCard';
+import { GuestHabitPreviewCard } from '../guest/GuestHabitPreviewCard';
+import { GuestSignUpCard } from '../guest/GuestSignUpCard';
 import { ClientDashboardHeader } from '../header/ClientDashboardHeader';
 import { TodayTasks } from '../tasks/TodayTasks';
 import { scrollTo } from './scrollTo';
@@ -107,6 +109,12 @@ export function ClientDashboard() {
       <View style={styles.blocks}>
         <View style={styles.panel} />
         {isPaid ? <TodayTasks forceRefetch={forceRefetch} /> : null}
+        {client?.isGuest ? (
+          <>
+            <GuestSignUpCard />
+            <GuestHabitPreviewCard />
+          </>
+        ) : null}
         {client?.isGuest ? null : <HeadCoachFeedbackCard />}
       </View>
     </ScreenLayout>

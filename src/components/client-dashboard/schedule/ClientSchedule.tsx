@@ -14,6 +14,7 @@ import { Spinner } from '@/components/ui/Spinner';
 import { usePrevious } from '@/components/ui/usePrevious';
 import { useScreenFocus } from '@/components/ui/useScreenFocus';
 
+import { GuestSignUpPrompt } from '../guest/GuestSignUpPrompt';
 import { useShortWorkout } from '../shortWorkout/useShortWorkout';
 import { buildMonthList } from './monthList';
 import { ScheduleSectionList } from './ScheduleSectionList';
@@ -29,16 +30,6 @@ function Footer() {
   return (
     <View style={styles.footer}>
       <AppText style={styles.footerText}>{COMING_SOON_TEXT}</AppText>
-    </View>
-  );
-}
-
-function GuestPrompt({ coachName }: { coachName: string | null | undefined }) {
-  return (
-    <View style={styles.guest} testID="schedule-guest-prompt">
-      <AppText style={styles.guestText}>
-        {`Get your custom weekly workout plan when you start training with ${coachName ?? 'a Zelvora coach'}`}
-      </AppText>
     </View>
   );
 }
@@ -69,7 +60,9 @@ export function ClientSchedule() {
   if (client?.isGuest) {
     return (
       <ScheduleLayout>
-        <GuestPrompt coachName={client.coach?.user?.firstName} />
+        <GuestSignUpPrompt
+          header={`Get your custom weekly workout plan when you start training with ${client.coach?.user?.firstName || 'a Zelvora coach'}`}
+        />
       </ScheduleLayout>
     );
   }
@@ -160,8 +153,6 @@ const styles = StyleSheet.create({
   loading: { height: 0.8 * Dimensions.get('window').height, justifyContent: 'center', backgroundColor: Colors.GREY_50 },
   footer: { paddingVertical: scale(16), backgroundColor: Colors.GREY_200, alignItems: 'center' },
   footerText: { fontSize: scale(14), fontWeight: '500', color: Colors.GREY_500, textAlign: 'center' },
-  guest: { padding: scale(24) },
-  guestText: { fontSize: scale(16), color: Colors.GREY_900, textAlign: 'center' },
   failure: { flex: 1, justifyContent: 'center', padding: scale(24), backgroundColor: Colors.GREY_50 },
   failureText: { fontSize: scale(16), color: Colors.GREY_900, textAlign: 'center', marginBottom: scale(16) },
 });
