@@ -17,8 +17,8 @@ const Pending = lazyScreen(() => import('@/app/placeholders/PendingScreen'), 'Pe
 const WorkoutStack = lazyScreen(() => import('@/components/workout/WorkoutStack'), 'WorkoutStack');
 const ImageGallery = lazyScreen(() => import('@/app/layout/ImageGallery'), 'ImageGallery');
 const FullscreenVideo = lazyScreen(() => import('@/app/layout/FullscreenVideo'), 'FullscreenVideo');
-const Waiver = lazyScreen(() => import('@/app/placeholders/GateScreens'), 'Waiver');
-const AppVersionWall = lazyScreen(() => import('@/app/placeholders/GateScreens'), 'AppVersionWall');
+const Waiver = lazyScreen(() => import('@/components/account/waiver/Waiver'), 'Waiver');
+const AppVersionWall = lazyScreen(() => import('@/components/account/versionWall/AppVersionWall'), 'AppVersionWall');
 const ClientNpsSurvey = lazyScreen(() => import('@/app/placeholders/GateScreens'), 'ClientNpsSurvey');
 const ClientChat = lazyScreen(() => import('@/components/account/pages/ClientChat'), 'ClientChat');
 const ChangePlan = lazyScreen(() => import('@/components/account/pages/ChangePlan'), 'ChangePlan');

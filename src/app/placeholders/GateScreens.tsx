@@ -4,8 +4,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Colors } from '@/components/ui/Colors';
 import { HeaderBanner } from '@/components/ui/HeaderBanner';
 
-// The screens the workout gate opens before a workout. Until their features land each offers only
-// the way back, so a client the gate sends there is never left on an empty screen.
+// A screen the workout gate opens before a workout. Until its feature lands it offers only the way
+// back, so a client the gate sends there is never left on an empty screen.
 
 function GatePlaceholder() {
   return (
@@ -13,15 +13,6 @@ function GatePlaceholder() {
       <HeaderBanner />
     </SafeAreaView>
   );
-}
-
-/** Takes `onSign`, called once the client has signed the terms. */
-export function Waiver() {
-  return <GatePlaceholder />;
-}
-
-export function AppVersionWall() {
-  return <GatePlaceholder />;
 }
 
 /** Takes `fromBlockedWorkout` and `onComplete`, called once the client has answered. */
