@@ -10,7 +10,9 @@ import { buildDemoAccount } from './account';
 import { demoExerciseFiles, demoExercises, demoUnits } from './catalogue';
 import { DEMO_IDS } from './demoIds';
 import { buildDemoHome } from './home';
+import { buildDemoNutrition, DEMO_GROCERY_CLIENT_RECIPE_IDS } from './nutrition';
 import { buildDemoPreferences } from './preferences';
+import { buildDemoProgress } from './progress';
 import { buildDemoRecipes, RECIPE_FILES } from './recipes';
 import { buildDemoScheduleWorkouts } from './schedule';
 import { buildDemoWorkouts } from './workouts';
@@ -43,6 +45,8 @@ export function buildDemoSeed(now: Date = new Date()): StoreData {
   const { files: workoutFiles, ...workoutFamily } = buildDemoWorkouts(now, clientDefaults.utcOffset);
   const { home, files: homeFiles, workoutTemplates: homeTemplates } = buildDemoHome(now, clientDefaults.utcOffset);
   const accounts = buildDemoAccount(now, clientDefaults, workoutFamily);
+  const progress = buildDemoProgress(now, clientDefaults);
+  const nutrition = buildDemoNutrition(now, clientDefaults.utcOffset, buildDemoRecipes().recipes);
   return {
     users: [
       {
@@ -85,6 +89,7 @@ export function buildDemoSeed(now: Date = new Date()): StoreData {
         experiments: [],
       },
       ...accounts.users,
+      ...progress.users,
     ],
     files: [
       { id: 'file-coach-sam', mimetype: 'image/png', cloudinaryId: 'demo/coach-sam' },
@@ -92,6 +97,7 @@ export function buildDemoSeed(now: Date = new Date()): StoreData {
       ...demoExerciseFiles,
       ...workoutFiles,
       ...homeFiles,
+      ...nutrition.files,
       ...RECIPE_FILES,
       ...accounts.files,
     ],
@@ -178,6 +184,7 @@ export function buildDemoSeed(now: Date = new Date()): StoreData {
         headCoachId: DEMO_IDS.headCoach,
       },
       ...accounts.clients,
+      ...progress.clients,
     ],
     sessions: [
       { token: DEMO_SESSION_TOKENS.client, userId: DEMO_IDS.paidClientUser, impersonatorUserId: null },
@@ -186,6 +193,7 @@ export function buildDemoSeed(now: Date = new Date()): StoreData {
       { token: DEMO_SESSION_TOKENS.unsigned, userId: DEMO_IDS.unsignedClientUser, impersonatorUserId: null },
       { token: DEMO_SESSION_TOKENS.impersonation, userId: DEMO_IDS.paidClientUser, impersonatorUserId: DEMO_IDS.coachUser },
       ...accounts.sessions,
+      ...progress.sessions,
     ],
     loginCodes: [{ code: DEMO_LOGIN_CODE, userId: DEMO_IDS.paidClientUser }],
     fixedLoginCodes: { [DEMO_IDS.paidClientUser]: DEMO_LOGIN_CODE },
@@ -202,10 +210,17 @@ export function buildDemoSeed(now: Date = new Date()): StoreData {
     workouts: [...workoutFamily.workouts, ...buildDemoScheduleWorkouts(now, clientDefaults.utcOffset), ...accounts.workouts],
     workoutBlocks: [...workoutFamily.workoutBlocks, ...accounts.workoutBlocks],
     workoutTemplates: [...workoutFamily.workoutTemplates, ...homeTemplates],
-    home: { ...home, plans: [...home.plans, ...accounts.plans] },
+    home: {
+      ...home,
+      plans: [...home.plans, ...accounts.plans],
+      clientTasks: [...home.clientTasks, ...progress.clientTasks],
+      loggedMeals: [...home.loggedMeals, ...progress.loggedMeals, ...nutrition.loggedMeals],
+    },
+    progress: progress.progress,
     account: accounts.account,
     preferences: buildDemoPreferences(),
-    recipes: buildDemoRecipes(),
+    recipes: buildDemoRecipes(DEMO_GROCERY_CLIENT_RECIPE_IDS),
+    nutrition: nutrition.nutrition,
     systemVariables: { latestAcceptableAppVersion: '1.0.0', latestAppVersion: '1.2.8' },
   };
 }

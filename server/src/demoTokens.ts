@@ -27,6 +27,14 @@ export const DEMO_ACCOUNT_SESSION_TOKENS = {
   inAppClient: 'demo-in-app-token',
 } as const;
 
+/** Accounts in the survey prompts' states (`DEMO_PROGRESS_IDS` of the seed). */
+export const DEMO_PROGRESS_SESSION_TOKENS = {
+  /** Paid 20 days ago, the feedback survey never answered. */
+  feedbackClient: 'demo-feedback-client-token',
+  /** The first preferences survey answered, not the second; signed up 30 days ago. */
+  preferencesClient: 'demo-preferences-client-token',
+} as const;
+
 /** Numbers for the phone sign-in, one per answer of `signInPhoneV2`. */
 export const DEMO_PHONE_NUMBERS = {
   /** The paid client's number: a login code is "sent" (printed to the server's log). */

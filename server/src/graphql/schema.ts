@@ -7,6 +7,8 @@ import type { GraphQLSchema } from 'graphql';
 import { accountResolvers } from '../account/resolvers';
 import { dashboardResolvers } from '../dashboard/resolvers';
 import { homeResolvers } from '../home/resolvers';
+import { nutritionResolvers } from '../nutrition/resolvers';
+import { progressResolvers } from '../progress/resolvers';
 import { preferenceResolvers } from '../preferences/resolvers';
 import { recipeResolvers } from '../recipes/resolvers';
 import { scheduleResolvers } from '../schedule/resolvers';
@@ -33,6 +35,8 @@ const families: ResolverMap[] = [
   profileImageResolvers,
   dashboardResolvers,
   homeResolvers,
+  nutritionResolvers,
+  progressResolvers,
   scheduleResolvers,
   recipeResolvers,
   preferenceResolvers,

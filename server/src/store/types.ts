@@ -1,6 +1,8 @@
 import type { AccountData } from '../account/types';
 import type { HomeData } from '../home/types';
+import type { NutritionData } from '../nutrition/types';
 import type { PreferencesData } from '../preferences/types';
+import type { ProgressData } from '../progress/types';
 import type { RecipesData } from '../recipes/types';
 
 /** Instants are kept as the millisecond text the API sends, so rows can be served as they stand. */
@@ -262,10 +264,14 @@ export type StoreData = {
   systemVariables: SystemVariablesRow;
   /** The Home tab's daily tasks, meals, short workouts and plans. */
   home: HomeData;
+  /** The meal plans, the coach's reactions to logged meals and the clients' nutrition answers. */
+  nutrition: NutritionData;
   /** The recipe catalogue, favourites, what clients cook for and their grocery lists. */
   recipes: RecipesData;
   /** Meals of the day, liked categories and left-out ingredients, with their catalogues. */
   preferences: PreferencesData;
+  /** Task settings, habit schedules and the preferences surveys' progress of the clients. */
+  progress: ProgressData;
   /** Reminders, progress pictures and requests of the clients' accounts. */
   account: AccountData;
 };
