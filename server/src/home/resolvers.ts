@@ -1,6 +1,7 @@
 import type { ApiContext } from '../graphql/context';
 import { apiError } from '../graphql/errors';
 import type { ResolverMap } from '../graphql/resolverTypes';
+import { createLoggedMealFromClientRecipe } from '../nutrition/resolvers';
 import { fileById } from '../session/accounts';
 import type { ClientRow, FileRow, WorkoutActivityRow, WorkoutRow, WorkoutTemplateRow } from '../store/types';
 import { clientDay } from '../workouts/days';
@@ -27,11 +28,13 @@ type CreateLoggedMealArgs = {
   description?: string | null;
   attachmentData?: FileInput | null;
   eatenOn?: string | null;
+  clientRecipeId?: string | null;
 };
 
 const MEAL_NAMES: Record<string, string> = { '1': 'Breakfast', '2': 'Lunch', '3': 'Dinner', '4': 'Snack' };
 
 function createLoggedMeal({ store, session }: ApiContext, args: CreateLoggedMealArgs): LoggedMealRow {
+  if (args.clientRecipeId) return createLoggedMealFromClientRecipe(store, session, args.clientRecipeId);
   const client = requireOwnClient(store, session, args.clientId);
   const mealId = args.mealId ?? '1';
   if (!MEAL_NAMES[mealId]) throw apiError('BAD_USER_INPUT', `No meal ${mealId}`);
@@ -158,9 +161,5 @@ export const homeResolvers = {
     meal: (meal: LoggedMealRow) => ({ id: meal.mealId, name: MEAL_NAMES[meal.mealId] }),
     files: (meal: LoggedMealRow, _args: unknown, { store }: ApiContext) =>
       meal.fileIds.flatMap((id) => fileById(store, id) ?? []),
-    seenByCoach: () => false,
-    likedByCoach: () => false,
-    comments: () => [],
-    clientRecipe: () => null,
   },
 } satisfies ResolverMap;

@@ -30,6 +30,8 @@ export type LoggedMealRow = {
   eatenOn: string;
   fileIds: string[];
   createdAt: MillisText;
+  /** Set when the meal is a plan recipe logged as eaten. */
+  clientRecipeId?: string | null;
 };
 
 /** A workout a coach lets the client start on a short day: made from the source workout's blocks. */
