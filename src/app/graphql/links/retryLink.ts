@@ -27,6 +27,11 @@ export const MUTATIONS_SAFE_TO_REPEAT: ReadonlySet<string> = new Set([
   'addUserExperiment',
   'setClientHabitClientTaskComplete',
   'clientRateExercise',
+  // Each replaces one of the client's lists whole; the pickers keep one in flight, so a repeat never
+  // lands after a newer list.
+  'updateClientMeals',
+  'updateClientRecipeCategories',
+  'updateClientIngredientExclusions',
   // Sign-in requests, and the sign-out of the token the operation carries (fixed before the retry).
   'signInPhone',
   'signInToken',

@@ -1,0 +1,3 @@
+export { CuisineSelect } from './CuisineSelect';
+export { ExcludedIngredientSelect } from './ExcludedIngredientSelect';
+export { MealSelect } from './MealSelect';
