@@ -6,6 +6,8 @@ import { Colors } from '@/components/ui/Colors';
 import { scale } from '@/components/ui/scaling';
 
 import { DashboardCard } from '../card/DashboardCard';
+import { FeedbackSurveyTaskCard } from '../surveyCards/FeedbackSurveyTaskCard';
+import { PreferencesSurveyTaskCard } from '../surveyCards/PreferencesSurveyTaskCard';
 import { WeeklyActivityBlock } from '../weekStrip/WeeklyActivityBlock';
 import { HabitTaskCard } from './HabitTaskCard';
 import { LoggedMealTaskCard } from './LoggedMealTaskCard';
@@ -46,6 +48,8 @@ export function ClientTasksList({ forDate, forceRefetch }: { forDate: string; fo
       ) : (
         items.map((item) => <TaskCard key={'key' in item ? item.key : item.id} task={item} allTasks={items} />)
       )}
+      <PreferencesSurveyTaskCard forceRefetch={forceRefetch} />
+      <FeedbackSurveyTaskCard forceRefetch={forceRefetch} />
       <WeeklyActivityBlock clientId={clientId} forDate={forDate} />
     </View>
   );
