@@ -10,11 +10,11 @@ import { withClient } from '@/app/navigation/withClient';
 import { PendingScreen } from '@/app/placeholders/PendingScreen';
 import { useAddModal } from '@/components/client-dashboard/quickLog/useAddModal';
 import { Colors } from '@/components/ui/Colors';
+import { NutritionTabsContainer } from '@/components/nutrition/NutritionTabsContainer';
 import { heeboFamily } from '@/components/ui/fonts';
 import { scale } from '@/components/ui/scaling';
 
 import { useAddButton } from './AddButtonContext';
-import { PendingNutritionTabsContainer } from './pendingNeighbours';
 import { NUTRITION_TAB_PRESS_EVENTS } from './tabPressEvents';
 
 const Top = createMaterialTopTabNavigator<NutritionTabsParamList>();
@@ -55,7 +55,7 @@ export function ClientNutrition({ navigation }: Props) {
   }, [isFocused, openLogMealModal, setOnAdd]);
 
   return (
-    <PendingNutritionTabsContainer
+    <NutritionTabsContainer
       navigation={navigation}
       routeName={routeName}
       {...nutritionHeaderFlags(routeName)}
@@ -83,6 +83,6 @@ export function ClientNutrition({ navigation }: Props) {
           <Top.Screen key={name} name={name} component={component} options={{ tabBarLabel: label, title: label }} />
         ))}
       </Top.Navigator>
-    </PendingNutritionTabsContainer>
+    </NutritionTabsContainer>
   );
 }
