@@ -28,6 +28,7 @@ import {
 } from './meals';
 import { SelectRow } from './SelectRow';
 import { SizedImage } from './SizedImage';
+import { yearOptions } from './yearOptions';
 
 export type LogMealNavigation = {
   navigate(route: 'ClientNutrition', params: { screen: 'ClientMealLogs'; params: { createPayload: unknown } }): void;
@@ -37,10 +38,6 @@ type Props = { onSubmit(): void; navigation: LogMealNavigation };
 
 const PREVIEW_HEIGHT = 100;
 
-function yearOptions(): string[] {
-  const year = new Date().getFullYear();
-  return [String(year - 1), String(year), String(year + 1)];
-}
 
 /** "Log Nutrition": a day, a meal, a picture and a description, sent as one logged meal. */
 export function LogMealForm({ onSubmit, navigation }: Props) {

@@ -15,6 +15,7 @@ import { usePrevious } from '@/components/ui/usePrevious';
 import { useScreenFocus } from '@/components/ui/useScreenFocus';
 
 import { GuestSignUpPrompt } from '../guest/GuestSignUpPrompt';
+import { useAddModal } from '../quickLog/useAddModal';
 import { useShortWorkout } from '../shortWorkout/useShortWorkout';
 import { buildMonthList } from './monthList';
 import { ScheduleSectionList } from './ScheduleSectionList';
@@ -51,11 +52,11 @@ export function ClientSchedule() {
   const client = me?.user?.client;
   const { isFocused } = useScreenFocus();
   const { setOnAdd } = useAddButton();
+  const { openLogWorkoutModal } = useAddModal();
 
   useEffect(() => {
-    // The log-a-workout form is not offered here yet, so the add button stays hidden on this tab.
-    if (isFocused) setOnAdd(null);
-  }, [isFocused, setOnAdd]);
+    if (isFocused) setOnAdd(openLogWorkoutModal);
+  }, [isFocused, setOnAdd, openLogWorkoutModal]);
 
   if (client?.isGuest) {
     return (
@@ -69,12 +70,12 @@ export function ClientSchedule() {
   const hasStrava = !!client?.oauthConnections?.some((connection) => connection.issuer === 'strava');
   return (
     <ScheduleLayout hasStrava={hasStrava}>
-      <ClientScheduleBody clientId={clientId ?? ''} />
+      <ClientScheduleBody clientId={clientId ?? ''} onLogWorkout={openLogWorkoutModal} />
     </ScheduleLayout>
   );
 }
 
-function ClientScheduleBody({ clientId }: { clientId: string }) {
+function ClientScheduleBody({ clientId, onLogWorkout }: { clientId: string; onLogWorkout: () => void }) {
   const route = useRoute<RouteProp<ClientTabsParamList, 'ClientSchedule'>>();
   const { isFocused, justFocused } = useScreenFocus();
   const { shortWorkoutPayload, createShortWorkout } = useShortWorkout();
@@ -141,6 +142,7 @@ function ClientScheduleBody({ clientId }: { clientId: string }) {
           sections={sections}
           shortWorkout={shortWorkoutPayload.data?.client?.shortWorkout}
           createShortWorkout={createShortWorkout}
+          onLogWorkout={onLogWorkout}
           footer={<Footer />}
         />
       ) : null}

@@ -10,6 +10,7 @@ import { useCurrentUser } from '@/app/session/CurrentUserContext';
 import { parseDateTime } from '@/app/utils/dateHelpers';
 import { getMetadata, isInProgress, redirectWorkout, workoutEventProperties } from '@/components/workout/workoutHelpers';
 
+import { useAddModal } from '../quickLog/useAddModal';
 import { useShortWorkout, type ShortWorkout } from '../shortWorkout/useShortWorkout';
 import { ClientTaskCard, ClientTaskChevronRightIcon } from './ClientTaskCard';
 import { TaskCarousel } from './TaskCarousel';
@@ -46,9 +47,10 @@ function shortWorkoutTexts(short: ShortWorkout) {
 const workoutIdsOf = (tasks: readonly TaskItem[]) =>
   tasks.flatMap((task) => ('workout' in task ? [task.workout.id] : []));
 
-/** A workout of the day, then the quick workout, in a swipeable row. */
+/** A workout of the day, then the quick workout and logging one's own, in a swipeable row. */
 export function WorkoutTaskCard({ task, allTasks }: { task: WorkoutItem; allTasks: readonly TaskItem[] }) {
   const navigation = useNavigation<PathNavigation>();
+  const { openLogWorkoutModal } = useAddModal();
   const graphqlClient = useApolloClient();
   const currentUser = useCurrentUser();
   const { shortWorkoutPayload, createShortWorkout, isCreating } = useShortWorkout();
@@ -129,6 +131,19 @@ export function WorkoutTaskCard({ task, allTasks }: { task: WorkoutItem; allTask
         onPress={() => void startShortWorkout()}
         outerStyle={styles.fill}
         testID="quick-workout-task"
+      />,
+      <ClientTaskCard
+        key="log"
+        icon="workout"
+        tag="My own workout"
+        title="Log your own workout"
+        renderRightButton={chevron}
+        onPress={() => {
+          openLogWorkoutModal();
+          trackEvent('Client Dashboard - ClientTask - Log Workout - Click');
+        }}
+        outerStyle={styles.fill}
+        testID="log-workout-task"
       />,
     );
   }
