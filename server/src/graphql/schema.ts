@@ -8,6 +8,7 @@ import { accountResolvers } from '../account/resolvers';
 import { dashboardResolvers } from '../dashboard/resolvers';
 import { homeResolvers } from '../home/resolvers';
 import { nutritionResolvers } from '../nutrition/resolvers';
+import { offerResolvers } from '../offers/resolvers';
 import { progressResolvers } from '../progress/resolvers';
 import { preferenceResolvers } from '../preferences/resolvers';
 import { recipeResolvers } from '../recipes/resolvers';
@@ -41,6 +42,7 @@ const families: ResolverMap[] = [
   recipeResolvers,
   preferenceResolvers,
   accountResolvers,
+  offerResolvers,
 ];
 
 export function loadTypeDefs(): string {

@@ -12,6 +12,7 @@ import { scale } from '@/components/ui/scaling';
 import { usePrevious } from '@/components/ui/usePrevious';
 import { useScreenFocus } from '@/components/ui/useScreenFocus';
 
+import { useWeek1CheckIn } from '../checkIn/useWeek1CheckIn';
 import { HeadCoachFeedbackCard } from '../coachPrompt/HeadCoachFeedbackCard';
 import { GuestHabitPreviewCard } from '../guest/GuestHabitPreviewCard';
 import { GuestSignUpCard } from '../guest/GuestSignUpCard';
@@ -81,6 +82,7 @@ export function ClientDashboard() {
   }, [forceRefetch]);
 
   useStoreRatingPrompt();
+  useWeek1CheckIn();
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     contentOffset.current = event.nativeEvent.contentOffset;
