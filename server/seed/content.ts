@@ -3,6 +3,8 @@
  * tab's cards and pop-ups and the surveys join as their screens land. The space and token match the
  * app's development settings (.env).
  */
+import { surveyContentSeed } from './surveys';
+
 export const CONTENT_SPACE_ID = 'devspace';
 export const CONTENT_DELIVERY_TOKEN = 'dev-delivery-token';
 
@@ -52,4 +54,5 @@ export const contentSeed: ContentSeedEntry[] = [
     contentType: 'experiment',
     fields: { name: 'Retired greeting', enabled: false, allocation: [0, 1, 2, 3, 4], variants: [] },
   },
+  ...surveyContentSeed,
 ];

@@ -15,6 +15,7 @@ import { buildDemoPreferences } from './preferences';
 import { buildDemoProgress } from './progress';
 import { buildDemoRecipes, RECIPE_FILES } from './recipes';
 import { buildDemoScheduleWorkouts } from './schedule';
+import { buildDemoSurveys } from './surveys';
 import { buildDemoWorkouts } from './workouts';
 
 export { DEMO_IDS } from './demoIds';
@@ -219,6 +220,7 @@ export function buildDemoSeed(now: Date = new Date()): StoreData {
     progress: progress.progress,
     account: accounts.account,
     preferences: buildDemoPreferences(),
+    surveys: buildDemoSurveys(now),
     recipes: buildDemoRecipes(DEMO_GROCERY_CLIENT_RECIPE_IDS),
     nutrition: nutrition.nutrition,
     systemVariables: { latestAcceptableAppVersion: '1.0.0', latestAppVersion: '1.2.8' },

@@ -13,6 +13,7 @@ import { progressResolvers } from '../progress/resolvers';
 import { preferenceResolvers } from '../preferences/resolvers';
 import { recipeResolvers } from '../recipes/resolvers';
 import { scheduleResolvers } from '../schedule/resolvers';
+import { surveyResolvers } from '../surveys/resolvers';
 import { refuseDuringImpersonation } from './impersonationGuard';
 import type { ResolverMap } from './resolverTypes';
 import { conversationResolvers } from './resolvers/conversations';
@@ -39,6 +40,7 @@ const families: ResolverMap[] = [
   nutritionResolvers,
   progressResolvers,
   scheduleResolvers,
+  surveyResolvers,
   recipeResolvers,
   preferenceResolvers,
   accountResolvers,

@@ -4,6 +4,7 @@ import type { NutritionData } from '../nutrition/types';
 import type { PreferencesData } from '../preferences/types';
 import type { ProgressData } from '../progress/types';
 import type { RecipesData } from '../recipes/types';
+import type { SurveyData } from '../surveys/types';
 
 /** Instants are kept as the millisecond text the API sends, so rows can be served as they stand. */
 export type MillisText = string;
@@ -272,6 +273,8 @@ export type StoreData = {
   preferences: PreferencesData;
   /** Task settings, habit schedules and the preferences surveys' progress of the clients. */
   progress: ProgressData;
+  /** The clients' stored survey answers, every survey and answer set. */
+  surveys: SurveyData;
   /** Reminders, progress pictures and requests of the clients' accounts. */
   account: AccountData;
 };

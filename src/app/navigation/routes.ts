@@ -19,7 +19,17 @@ export type ClientTabsParamList = {
 /** Screens of the inner client stack; a screen's own parameters join its entry as its feature lands. */
 export type ClientInnerStackParamList = {
   ClientTabs: NavigatorScreenParams<ClientTabsParamList> | undefined;
-  ClientSurvey: Record<string, unknown> | undefined;
+  ClientSurvey:
+    | {
+        /** Called after "Submit"; without it "Submit" opens the Home tab. */
+        onSubmit?: () => void;
+        includeQuestionIds?: number[];
+        singlePage?: boolean;
+        onlyNutrition?: boolean;
+        onlyBio?: boolean;
+        onlyUnanswered?: boolean;
+      }
+    | undefined;
   WorkoutStack: Record<string, unknown> | undefined;
   WorkoutSummary: Record<string, unknown> | undefined;
   Waiver: { onSign?: () => void } | undefined;

@@ -1,0 +1,213 @@
+import { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { ScreenLayout } from '@/app/layout/ScreenLayout';
+import { AppButton } from '@/components/ui/AppButton';
+import { AppText } from '@/components/ui/AppText';
+import { Colors } from '@/components/ui/Colors';
+import { FaIcon } from '@/components/ui/FaIcon';
+import { ProgressBar } from '@/components/ui/ProgressBar';
+
+import { SurveyLoadFailure } from './SurveyLoadFailure';
+import { SurveyQuestion } from './SurveyQuestion';
+import { isNextAllowed, surveyProgress, visibleQuestions } from './runnerRules';
+import type { AnswersByQuestion, ChangeReport, SurveyQuestionDefinition, SurveyRunnerProps } from './types';
+import { useBeforeChangeSlots } from './useBeforeChangeSlots';
+import { useSurveyAnswers } from './useSurveyAnswers';
+import { useSurveyDefinition } from './useSurveyDefinition';
+
+const showAll = () => true;
+const noNote = () => null;
+
+type Position = { index: number; goNext: boolean; goBack: boolean };
+
+/** Runs one survey of the content service: its questions paged with arrows, or all on one page. */
+export function SurveyRunner({
+  surveyId,
+  content,
+  onSubmit,
+  ignorePreviousAnswers = false,
+  shouldShowQuestion = showAll,
+  shouldShowResponse = showAll,
+  singlePage = false,
+  getNoteContentForQuestionId = noNote,
+  header = 'Survey',
+  onlyUnanswered = false,
+}: SurveyRunnerProps) {
+  const definition = useSurveyDefinition(surveyId);
+  const stored = useSurveyAnswers(surveyId, ignorePreviousAnswers);
+  const slots = useBeforeChangeSlots();
+
+  const [position, setPosition] = useState<Position>({ index: 0, goNext: false, goBack: false });
+  const [multiSelectIds, setMultiSelectIds] = useState<number[]>([]);
+  const [changeReport, setChangeReport] = useState<ChangeReport | null>(null);
+
+  // The answers as they first finished loading on this visit, for hosts that ask what was unanswered then.
+  const [firstAnswers, setFirstAnswers] = useState<AnswersByQuestion | null>(null);
+  const questions = definition.state.status === 'ready' ? definition.state.questions : null;
+  if (firstAnswers === null && !stored.loading && !stored.indexFailed && questions) setFirstAnswers(stored.answers);
+
+  const visible = useMemo(
+    () => (questions ? visibleQuestions(questions, stored.answers, firstAnswers, shouldShowQuestion, shouldShowResponse) : []),
+    [firstAnswers, questions, shouldShowQuestion, shouldShowResponse, stored.answers],
+  );
+  const count = visible.length;
+  const current: SurveyQuestionDefinition | null = visible[position.index] ?? null;
+
+  // Movement happens on the redraw that follows a save, so a question the answer shows or hides counts.
+  if (position.goNext || position.goBack) {
+    const { index } = position;
+    const next = position.goNext && index < count - 1 ? index + 1 : position.goBack && index > 0 ? index - 1 : index;
+    setPosition({ index: next, goNext: false, goBack: false });
+    if (next !== index) {
+      setMultiSelectIds([]);
+      setChangeReport(null);
+    }
+  }
+
+  const pageQuestionIds = useMemo(() => visible.map((question) => question.id), [visible]);
+  const runSlots = useCallback(() => slots.runAll(pageQuestionIds), [pageQuestionIds, slots]);
+
+  const goNext = useCallback(() => {
+    if (runSlots() === false) return;
+    setPosition((value) => ({ ...value, goNext: true }));
+  }, [runSlots]);
+
+  const goBack = useCallback(() => {
+    runSlots();
+    setPosition((value) => ({ ...value, goBack: true }));
+  }, [runSlots]);
+
+  const nextAllowed = isNextAllowed({
+    index: position.index,
+    count,
+    question: current,
+    answer: current ? (stored.answers.get(current.id) ?? null) : null,
+    multiSelectIds,
+    changeIsValid: changeReport?.isValid === true,
+  });
+
+  const onNextPress = () => {
+    if (nextAllowed) goNext();
+    else runSlots();
+  };
+
+  const submit = () => {
+    if (runSlots() === false) return;
+    onSubmit(stored.readCurrentAnswers());
+  };
+
+  if (content !== undefined && content !== null) {
+    return (
+      <ScreenLayout header={header} padded>
+        <View style={styles.centred}>{content}</View>
+      </ScreenLayout>
+    );
+  }
+
+  const failure =
+    definition.state.status === 'failed' || definition.state.status === 'missing'
+      ? { message: definition.state.status === 'missing' ? 'This survey is not available right now.' : null, retry: definition.retry }
+      : stored.indexFailed
+        ? { message: null, retry: stored.retryIndex }
+        : null;
+  if (failure) {
+    return (
+      <ScreenLayout header={header} padded>
+        <SurveyLoadFailure message={failure.message} onRetry={failure.retry} />
+      </ScreenLayout>
+    );
+  }
+
+  const loading = !questions || stored.loading;
+  const questionProps = (question: SurveyQuestionDefinition) => ({
+    question,
+    response: stored.answers.get(question.id) ?? null,
+    responses: stored.rowsByQuestion.get(question.id) ?? [],
+    respond: (answer: Parameters<typeof stored.respond>[1]) => stored.respond(question, answer),
+    setBeforeChangeQuestion: (run: Parameters<typeof slots.set>[1]) => slots.set(question.id, run),
+    setCurrentMultiSelectResponseIds: setMultiSelectIds,
+    setOnChangeResponse: setChangeReport,
+  });
+
+  const submitButton = (
+    <AppButton text="Submit" theme="solidOrange" size="mediumV2" onPress={submit} />
+  );
+
+  if (singlePage) {
+    return (
+      <ScreenLayout
+        header={header}
+        padded
+        loading={loading}
+        fixedFooter={<View style={styles.fixedFooter}>{submitButton}</View>}
+      >
+        {visible.map((question, index) => (
+          // The page has nowhere to move to: pending answers wait for "Submit".
+          <View key={question.id} style={index > 0 && styles.spaced}>
+            <SurveyQuestion {...questionProps(question)} goToNextQuestion={doNothing} />
+          </View>
+        ))}
+      </ScreenLayout>
+    );
+  }
+
+  const isLast = current !== null && position.index === count - 1;
+  const footer = (
+    <View style={styles.footer}>
+      <ProgressBar progress={surveyProgress(position.index, count)} style={styles.progress} />
+      <ArrowButton direction="left" active={position.index > 0} onPress={position.index > 0 ? goBack : undefined} />
+      <ArrowButton direction="right" active={nextAllowed} onPress={onNextPress} />
+    </View>
+  );
+
+  return (
+    <ScreenLayout header={header} padded useKeyboardAvoidingView loading={loading} fixedFooter={loading ? null : footer}>
+      <View style={styles.centred}>
+        {current ? getNoteContentForQuestionId(current.id) : null}
+        {current ? (
+          <SurveyQuestion key={current.id} {...questionProps(current)} goToNextQuestion={goNext}>
+            {isLast ? (
+              <View style={styles.submit}>
+                {submitButton}
+                {onlyUnanswered ? (
+                  <AppText style={styles.note}>Note: you can edit all your preferences any time in the profile tab.</AppText>
+                ) : null}
+              </View>
+            ) : null}
+          </SurveyQuestion>
+        ) : null}
+      </View>
+    </ScreenLayout>
+  );
+}
+
+const doNothing = () => {};
+
+function ArrowButton({ direction, active, onPress }: { direction: 'left' | 'right'; active: boolean; onPress?: () => void }) {
+  return (
+    <TouchableOpacity
+      style={styles.arrow}
+      onPress={onPress}
+      disabled={!onPress}
+      accessibilityRole="button"
+      accessibilityLabel={direction === 'left' ? 'Previous question' : 'Next question'}
+      accessibilityState={{ disabled: !active }}
+    >
+      <FaIcon icon={['fal', direction === 'left' ? 'chevron-left' : 'chevron-right']} size={24} color={active ? Colors.WHITE : Colors.BORDER_GREY} />
+    </TouchableOpacity>
+  );
+}
+
+export type { SurveyRunnerProps } from './types';
+
+const styles = StyleSheet.create({
+  centred: { flexGrow: 1, justifyContent: 'center' },
+  spaced: { marginTop: 40 },
+  submit: { marginTop: 20 },
+  note: { marginTop: 12, fontSize: 15, color: Colors.CHARCOAL, textAlign: 'center' },
+  footer: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, gap: 12 },
+  progress: { flex: 1 },
+  arrow: { width: 44, height: 44, borderRadius: 22, backgroundColor: Colors.PURPLE, alignItems: 'center', justifyContent: 'center' },
+  fixedFooter: { padding: 16 },
+});
