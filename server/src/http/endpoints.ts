@@ -4,6 +4,7 @@ import type { AppServices } from '../app';
 import { coachMessageEndpoint } from '../conversations/coachMessageControl';
 import { dashboardEndpoint } from '../dashboard/endpoint';
 import { servicePagesEndpoint } from '../pages/endpoint';
+import { articlesEndpoint } from '../recipes/articles';
 import { amplitudeEndpoint } from './amplitude';
 import { contentEndpoint } from './content';
 import { corsEndpoint } from './cors';
@@ -35,6 +36,7 @@ export function createEndpoints(app: AppServices): Endpoint[] {
     fileTreeEndpoint({ name: 'assets', prefix: '/assets/', root: path.join(app.options.mediaDir, 'assets'), passOnMissing: true }),
     dashboardEndpoint({ store: app.store, mediaDir: app.options.mediaDir }),
     servicePagesEndpoint({ store: app.store }),
+    articlesEndpoint(),
     staticEndpoint(app.options),
   ];
 }

@@ -49,6 +49,8 @@ export type AppConfig = {
   PLAY_STORE_URL: string;
   /** The Workout tab's six cover pictures for today's extra cards, on the image service, each fitted to a width of 600. */
   RANDOM_IMAGES: readonly string[];
+  /** The meal ideas' four article addresses, for snacks, breakfast, lunch and dinner in that order. */
+  MEAL_IDEA_ARTICLE_URLS: readonly string[];
   LOCAL_GRAPHQL_URL: string;
 };
 
@@ -83,6 +85,7 @@ const raw = {
   APP_STORE_URL: process.env.EXPO_PUBLIC_APP_STORE_URL,
   PLAY_STORE_URL: process.env.EXPO_PUBLIC_PLAY_STORE_URL,
   RANDOM_IMAGES: process.env.EXPO_PUBLIC_RANDOM_IMAGES,
+  MEAL_IDEA_ARTICLE_URLS: process.env.EXPO_PUBLIC_MEAL_IDEA_ARTICLE_URLS,
 };
 
 type RawConfig = { [K in keyof typeof raw]: string | undefined };
@@ -127,6 +130,7 @@ export function readConfig(source: RawConfig, localGraphqlUrl: string): AppConfi
     APP_STORE_URL: source.APP_STORE_URL || `https://apps.apple.com/app/id${source.APPLE_APP_ID ?? ''}`,
     PLAY_STORE_URL: source.PLAY_STORE_URL || `https://play.google.com/store/apps/details?id=${source.ANDROID_PACKAGE ?? ''}`,
     RANDOM_IMAGES: addressList(source.RANDOM_IMAGES),
+    MEAL_IDEA_ARTICLE_URLS: addressList(source.MEAL_IDEA_ARTICLE_URLS),
     LOCAL_GRAPHQL_URL: localGraphqlUrl,
   };
 }

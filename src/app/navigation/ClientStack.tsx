@@ -24,6 +24,9 @@ const ClientChat = lazyScreen(() => import('@/components/account/pages/ClientCha
 const ChangePlan = lazyScreen(() => import('@/components/account/pages/ChangePlan'), 'ChangePlan');
 const ClientSurvey = lazyScreen(() => import('@/components/surveys/preferences/ClientSurvey'), 'ClientSurvey');
 const WorkoutSummary = lazyScreen(() => import('@/components/workout/summary/WorkoutSummary'), 'WorkoutSummary');
+const ClientRecipe = lazyScreen(() => import('@/components/recipes'), 'ClientRecipe');
+const MealSuggestions = lazyScreen(() => import('@/components/recipes'), 'MealSuggestions');
+const GroceryList = lazyScreen(() => import('@/components/recipes'), 'GroceryList');
 
 // Routes in the order the client stack registers them; every screen but the tabs and the
 // workout player is drawn only for a user with a client record.
@@ -44,9 +47,9 @@ const INNER_ROUTES: { name: keyof ClientInnerStackParamList; component: React.Co
   { name: 'ChangePlan', component: ChangePlan, clientOnly: true },
   { name: 'ClientNpsSurvey', component: ClientNpsSurvey, clientOnly: true },
   { name: 'NotificationPreferences', component: Pending, clientOnly: true },
-  { name: 'ClientRecipe', component: Pending, clientOnly: true },
-  { name: 'MealSuggestions', component: Pending, clientOnly: true },
-  { name: 'GroceryList', component: Pending, clientOnly: true },
+  { name: 'ClientRecipe', component: ClientRecipe, clientOnly: true },
+  { name: 'MealSuggestions', component: MealSuggestions, clientOnly: true },
+  { name: 'GroceryList', component: GroceryList, clientOnly: true },
   { name: 'ClientTasksProgress', component: Pending, clientOnly: true },
   { name: 'ClientTasksPreferences', component: Pending, clientOnly: true },
   { name: 'ClientSettings', component: Pending, clientOnly: true },

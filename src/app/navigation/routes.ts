@@ -44,9 +44,21 @@ export type ClientInnerStackParamList = {
   ChangePlan: undefined;
   ClientNpsSurvey: { fromBlockedWorkout?: boolean; onComplete?: () => void } | undefined;
   NotificationPreferences: undefined;
-  ClientRecipe: Record<string, unknown> | undefined;
-  MealSuggestions: Record<string, unknown> | undefined;
-  GroceryList: Record<string, unknown> | undefined;
+  ClientRecipe:
+    | {
+        /** A plan recipe's id; the screen shows it and its recipe. */
+        id?: string;
+        /** A catalogue recipe's id, used when `id` is absent. */
+        recipeId?: string;
+        onCreateLoggedMeal?: (...args: never[]) => void;
+        goBack?: () => void;
+        /** Shows the number of people as plain text, without its picker. */
+        disableEdit?: boolean;
+        referrer?: string;
+      }
+    | undefined;
+  MealSuggestions: { mealSuggestions: { id: string; parentMealId?: string | null; name: string; url?: string | null }[] } | undefined;
+  GroceryList: undefined;
   ClientTasksProgress: undefined;
   ClientTasksPreferences: undefined;
   ClientSettings: undefined;
