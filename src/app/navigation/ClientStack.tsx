@@ -19,7 +19,7 @@ const ImageGallery = lazyScreen(() => import('@/app/layout/ImageGallery'), 'Imag
 const FullscreenVideo = lazyScreen(() => import('@/app/layout/FullscreenVideo'), 'FullscreenVideo');
 const Waiver = lazyScreen(() => import('@/components/account/waiver/Waiver'), 'Waiver');
 const AppVersionWall = lazyScreen(() => import('@/components/account/versionWall/AppVersionWall'), 'AppVersionWall');
-const ClientNpsSurvey = lazyScreen(() => import('@/app/placeholders/GateScreens'), 'ClientNpsSurvey');
+const ClientNpsSurvey = lazyScreen(() => import('@/components/surveys/feedback/ClientNpsSurvey'), 'ClientNpsSurvey');
 const ClientChat = lazyScreen(() => import('@/components/account/pages/ClientChat'), 'ClientChat');
 const ChangePlan = lazyScreen(() => import('@/components/account/pages/ChangePlan'), 'ChangePlan');
 const ClientSurvey = lazyScreen(() => import('@/components/surveys/preferences/ClientSurvey'), 'ClientSurvey');
