@@ -18,6 +18,7 @@ import { GuestHabitPreviewCard } from '../guest/GuestHabitPreviewCard';
 import { GuestSignUpCard } from '../guest/GuestSignUpCard';
 import { ClientDashboardHeader } from '../header/ClientDashboardHeader';
 import { TodayTasks } from '../tasks/TodayTasks';
+import { DashboardWorkouts } from '../workouts/DashboardWorkouts';
 import { scrollTo } from './scrollTo';
 import { useExitAppOnBack } from './useExitAppOnBack';
 import { useStoreRatingPrompt } from './useStoreRatingPrompt';
@@ -41,15 +42,20 @@ export function ClientDashboard() {
   const contentOffset = useRef({ x: 0, y: 0 });
   const [forceRefetch, setForceRefetch] = useState(false);
   const [pullActive, setPullActive] = useState(false);
+  const [workoutsLoading, setWorkoutsLoading] = useState(false);
+  const wasWorkoutsLoading = usePrevious(workoutsLoading);
+
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- a pull ends with the workouts' reload
+    if (wasWorkoutsLoading && !workoutsLoading) setPullActive(false);
+  }, [wasWorkoutsLoading, workoutsLoading]);
 
   const refresh = useCallback(
     (fromPull: boolean) => {
       setForceRefetch(true);
       if (fromPull) setPullActive(true);
-      // A failed reload leaves the screen as it was; the spinner of a pull ends either way.
-      Promise.resolve(refetch())
-        .catch(() => undefined)
-        .finally(() => fromPull && setPullActive(false));
+      // A failed reload leaves the screen as it was; the pull's spinner follows the workouts block.
+      Promise.resolve(refetch()).catch(() => undefined);
     },
     [refetch],
   );
@@ -101,7 +107,7 @@ export function ClientDashboard() {
       scrollProps={{
         ref: scrollView,
         refreshControl: (
-          <RefreshControl refreshing={pullActive} onRefresh={() => refresh(true)} tintColor={Colors.TAG_DARK_BACKGROUND} />
+          <RefreshControl refreshing={pullActive && workoutsLoading} onRefresh={() => refresh(true)} tintColor={Colors.TAG_DARK_BACKGROUND} />
         ),
         scrollEventThrottle: 300,
         onScroll,
@@ -111,6 +117,7 @@ export function ClientDashboard() {
       <View style={styles.blocks}>
         <View style={styles.panel} />
         {isPaid ? <TodayTasks forceRefetch={forceRefetch} /> : null}
+        <DashboardWorkouts forceRefetch={forceRefetch} onLoadingChange={setWorkoutsLoading} clientTasksEnabled={isPaid} />
         {client?.isGuest ? (
           <>
             <GuestSignUpCard />
