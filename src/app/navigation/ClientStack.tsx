@@ -24,6 +24,10 @@ const ClientChat = lazyScreen(() => import('@/components/account/pages/ClientCha
 const ChangePlan = lazyScreen(() => import('@/components/account/pages/ChangePlan'), 'ChangePlan');
 const ClientSurvey = lazyScreen(() => import('@/components/surveys/preferences/ClientSurvey'), 'ClientSurvey');
 const WorkoutSummary = lazyScreen(() => import('@/components/workout/summary/WorkoutSummary'), 'WorkoutSummary');
+const ClientTasksProgress = lazyScreen(
+  () => import('@/components/client-dashboard/progress/ClientTasksProgress'),
+  'ClientTasksProgress',
+);
 const ClientRecipe = lazyScreen(() => import('@/components/recipes'), 'ClientRecipe');
 const MealSuggestions = lazyScreen(() => import('@/components/recipes'), 'MealSuggestions');
 const GroceryList = lazyScreen(() => import('@/components/recipes'), 'GroceryList');
@@ -50,7 +54,7 @@ const INNER_ROUTES: { name: keyof ClientInnerStackParamList; component: React.Co
   { name: 'ClientRecipe', component: ClientRecipe, clientOnly: true },
   { name: 'MealSuggestions', component: MealSuggestions, clientOnly: true },
   { name: 'GroceryList', component: GroceryList, clientOnly: true },
-  { name: 'ClientTasksProgress', component: Pending, clientOnly: true },
+  { name: 'ClientTasksProgress', component: ClientTasksProgress, clientOnly: true },
   { name: 'ClientTasksPreferences', component: Pending, clientOnly: true },
   { name: 'ClientSettings', component: Pending, clientOnly: true },
 ];

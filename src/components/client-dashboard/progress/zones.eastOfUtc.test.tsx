@@ -2,6 +2,7 @@ import { runInTimeZone } from '@/app/utils/timeZoneForTests';
 
 import { describeSurveyRules } from '../surveyCards/surveyRules.cases';
 import { describeWeekStrip } from '../weekStrip/weekStrip.cases';
+import { describeProgressRules } from './progressRules.cases';
 
 runInTimeZone('Australia/Sydney');
 
@@ -9,4 +10,5 @@ runInTimeZone('Australia/Sydney');
 describe('east of universal time', () => {
   describe('week strip', () => describeWeekStrip([2024, 4, 7]));
   describe('survey prompts', () => describeSurveyRules([2024, 4, 7]));
+  describe('progress screen', () => describeProgressRules([2024, 4, 7]));
 });

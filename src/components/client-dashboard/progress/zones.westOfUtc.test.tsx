@@ -2,6 +2,7 @@ import { runInTimeZone } from '@/app/utils/timeZoneForTests';
 
 import { describeSurveyRules } from '../surveyCards/surveyRules.cases';
 import { describeWeekStrip } from '../weekStrip/weekStrip.cases';
+import { describeProgressRules } from './progressRules.cases';
 
 runInTimeZone('America/New_York');
 
@@ -9,4 +10,5 @@ runInTimeZone('America/New_York');
 describe('west of universal time', () => {
   describe('week strip', () => describeWeekStrip([2024, 3, 10]));
   describe('survey prompts', () => describeSurveyRules([2024, 3, 10]));
+  describe('progress screen', () => describeProgressRules([2024, 3, 10]));
 });
