@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { CuisineSelect, ExcludedIngredientSelect, MealSelect } from '../pickers';
 import type { SurveyQuestionProps } from '../types';
 import { AgreeDisagreeQuestion, BooleanQuestion, MultiSelectQuestion, SelectQuestion, ZeroToTenQuestion } from './choiceKinds';
 import { ImageAttachmentQuestion } from './ImageAttachmentQuestion';
@@ -33,4 +34,8 @@ export const QUESTION_KINDS: Readonly<Record<string, ComponentType<SurveyQuestio
   heightPicker: HeightPickerQuestion,
   weightPicker: WeightPickerQuestion,
   imageAttachment: ImageAttachmentQuestion,
+  // The pickers keep the client's lists through their own requests, not in survey rows.
+  MealSelect: () => <MealSelect />,
+  CuisineSelect: () => <CuisineSelect />,
+  ExcludedIngredientSelect: () => <ExcludedIngredientSelect />,
 };

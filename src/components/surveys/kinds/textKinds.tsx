@@ -22,10 +22,13 @@ export function TextQuestion({
   const [error, setError] = useState<string | null>(null);
   const { isRequired } = question;
 
-  // A required question checks the answer it started with, so leaving it empty is caught.
+  // A required question checks the answer it started with, so leaving it untouched and empty is caught.
+  // Only once: a later redraw must not put the check back over a change the client typed.
   const startingText = useRef(text);
+  const checkedOnShow = useRef(false);
   useEffect(() => {
-    if (!isRequired) return;
+    if (!isRequired || checkedOnShow.current) return;
+    checkedOnShow.current = true;
     setBeforeChangeQuestion(() => {
       const message = checkText(kind, startingText.current, true);
       if (!message) return undefined;

@@ -1,0 +1,287 @@
+import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
+import { ApolloProvider } from '@apollo/client/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Observable } from 'rxjs';
+
+import { contentfulClient } from '@/app/services/contentful';
+import { CurrentUserContext, defaultCurrentUser } from '@/app/session/CurrentUserContext';
+import { normalizeMe } from '@/app/session/normalizeMe';
+import { clientMe } from '@/app/testing/meFixtures';
+import { confirmWheelSheet, getWheelSheet, restWheel } from '@/components/ui/wheelPicker/wheelPickerStore';
+
+import { SurveyRunner } from './SurveyRunner';
+import type { CmsSurveyQuestionResponse, SurveyRunnerProps } from './types';
+
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ goBack: jest.fn(), navigate: jest.fn(), dispatch: jest.fn() }),
+}));
+jest.mock('@/app/media/ClientAvatar', () => ({ ClientAvatar: () => null }));
+
+const getEntries = jest.mocked(contentfulClient.getEntries);
+
+type QuestionSeed = { id: number; type: string; text?: string; isRequired?: boolean; defaultValue?: string; options?: number[] };
+
+const definition = (questions: QuestionSeed[], surveyId = 6) => ({
+  items: [
+    {
+      sys: { id: 'survey' },
+      fields: {
+        id: surveyId,
+        sections: [
+          {
+            sys: { id: 'section' },
+            fields: {
+              questions: questions.map(({ options, text, ...question }) => ({
+                sys: { id: `q${question.id}` },
+                fields: {
+                  ...question,
+                  text: text ?? `Question ${question.id}`,
+                  responses: options?.map((id) => ({ sys: { id: `o${id}` }, fields: { id, text: `Option ${id}` } })),
+                },
+              })),
+            },
+          },
+        ],
+      },
+    },
+  ],
+});
+
+type Saved = Record<string, unknown>;
+
+/** A stand-in for the service: it keeps the rows, replaces a question's rows on each save and can fail. */
+function fakeService({ rows = [] as CmsSurveyQuestionResponse[], failing = new Set<string>() } = {}) {
+  const saves: Saved[] = [];
+  let nextId = 1;
+  const link = new ApolloLink(
+    (operation) =>
+      new Observable((observer) => {
+        const { operationName, variables } = operation;
+        if (failing.has(operationName ?? '')) {
+          observer.next({ errors: [{ message: 'down' }] } as never);
+        } else if (operationName === 'getNextSurveyIndex') {
+          observer.next({ data: { nextSurveyIndex: 3 } } as never);
+        } else if (operationName === 'getCmsSurveyQuestionResponses') {
+          observer.next({ data: { client: { __typename: 'Client', id: 'client-1', cmsSurveyQuestionResponses: rows } } } as never);
+        } else {
+          saves.push(variables);
+          const ids = (variables.surveyQuestionResponseIds as string[] | undefined) ?? null;
+          const made = (ids ?? [null]).map((optionId) => ({
+            __typename: 'CmsSurveyQuestionResponse',
+            id: `server-${nextId++}`,
+            surveyId: variables.surveyId,
+            surveyQuestionId: variables.surveyQuestionId,
+            surveyQuestionResponseId: optionId,
+            responseValue: ids ? '' : variables.responseValue,
+          }));
+          observer.next({
+            data: {
+              createCmsSurveyQuestionResponses: {
+                __typename: 'CreateCmsSurveyQuestionResponsesPayload',
+                surveyQuestionId: variables.surveyQuestionId,
+                cmsSurveyQuestionResponses: made,
+              },
+            },
+          } as never);
+        }
+        observer.complete();
+      }),
+  );
+  return { saves, client: new ApolloClient({ link, cache: new InMemoryCache(), devtools: { enabled: false } }) };
+}
+
+function renderRunner(questions: QuestionSeed[], props: Partial<SurveyRunnerProps> = {}, service = fakeService()) {
+  getEntries.mockResolvedValue(definition(questions) as never);
+  const me = normalizeMe(clientMe().me);
+  const onSubmit = jest.fn();
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <ApolloProvider client={service.client}>
+      <CurrentUserContext.Provider value={{ ...defaultCurrentUser, me, clientId: 'client-1' }}>{children}</CurrentUserContext.Provider>
+    </ApolloProvider>
+  );
+  render(<SurveyRunner surveyId={6} onSubmit={onSubmit} {...props} />, { wrapper });
+  return { ...service, onSubmit };
+}
+
+const storedRow = (questionId: number, value: string): CmsSurveyQuestionResponse => ({
+  __typename: 'CmsSurveyQuestionResponse',
+  id: `stored-${questionId}`,
+  surveyId: '6',
+  surveyQuestionId: String(questionId),
+  surveyQuestionResponseId: null,
+  responseValue: value,
+});
+
+const next = () => fireEvent.press(screen.getByLabelText('Next question'));
+const back = () => fireEvent.press(screen.getByLabelText('Previous question'));
+const progressWidth = () => screen.getByTestId('progress-bar').props.style.find((style: { width?: string }) => style?.width).width;
+
+/** Turns the open wheel sheet to the given entries and confirms it. */
+function confirmWheels(...entries: (string | null)[]) {
+  const sheet = getWheelSheet();
+  if (!sheet) throw new Error('No wheel sheet is open');
+  act(() => {
+    entries.forEach((entry, column) => {
+      if (entry !== null) restWheel(sheet.id, column, sheet.columns[column].indexOf(entry));
+    });
+    confirmWheelSheet(sheet.id);
+  });
+}
+
+beforeEach(() => getEntries.mockReset());
+
+describe('paged survey', () => {
+  it('keeps a required empty text question with its message, and moves on with an answer', async () => {
+    const { saves } = renderRunner([
+      { id: 131, type: 'text', isRequired: true },
+      { id: 132, type: 'text' },
+      { id: 133, type: 'text' },
+    ]);
+    await screen.findByText('Question 131');
+    expect(progressWidth()).toBe('0%');
+    next();
+    expect(await screen.findByText('This question is required')).toBeTruthy();
+    expect(screen.getByText('Question 131')).toBeTruthy();
+
+    fireEvent.changeText(screen.getByPlaceholderText('Type your answer here'), 'Ana');
+    next();
+    await screen.findByText('Question 132');
+    expect(saves).toEqual([expect.objectContaining({ surveyQuestionId: '131', responseValue: 'Ana', index: 0 })]);
+    expect(progressWidth()).toBe(`${(2 / 3) * 100}%`);
+    back();
+    expect(await screen.findByText('Question 131')).toBeTruthy();
+  });
+
+  it('a second Next after a failed check moves on without saving the rejected text', async () => {
+    const { saves } = renderRunner([{ id: 132, type: 'email' }, { id: 133, type: 'text' }, { id: 134, type: 'text' }], {}, fakeService({ rows: [storedRow(132, 'ana@example.com')] }));
+    await screen.findByText('Question 132');
+    fireEvent.changeText(screen.getByPlaceholderText('Type your answer here'), 'abc');
+    next();
+    expect(await screen.findByText('Not a valid email')).toBeTruthy();
+    next();
+    await screen.findByText('Question 133');
+    expect(saves).toEqual([]);
+  });
+
+  it('saves an e-mail typed with capitals and spaces, trimmed', async () => {
+    const { saves } = renderRunner([{ id: 132, type: 'email', isRequired: true }, { id: 133, type: 'text' }, { id: 134, type: 'text' }]);
+    await screen.findByText('Question 132');
+    fireEvent.changeText(screen.getByPlaceholderText('Type your answer here'), '  Sam@Example.COM ');
+    next();
+    await screen.findByText('Question 133');
+    expect(saves).toEqual([expect.objectContaining({ surveyQuestionId: '132', responseValue: 'Sam@Example.COM' })]);
+  });
+
+  it('stores the default a yes/no question shows when it is tapped, and moves on', async () => {
+    const { saves } = renderRunner([{ id: 160, type: 'boolean', defaultValue: '1' }, { id: 161, type: 'text' }, { id: 162, type: 'text' }]);
+    await screen.findByText('Question 160');
+    fireEvent.press(screen.getByText('Yes'));
+    await screen.findByText('Question 161');
+    expect(saves).toEqual([expect.objectContaining({ surveyQuestionId: '160', responseValue: '1' })]);
+  });
+
+  it('a select answer that moves on by itself on the last question keeps the client there with Submit', async () => {
+    const { saves, onSubmit } = renderRunner([{ id: 131, type: 'text' }, { id: 153, type: 'select', options: [11, 12] }]);
+    await screen.findByText('Question 131');
+    next();
+    fireEvent.press(await screen.findByText('Option 11'));
+    fireEvent.press(screen.getByText('Option 12'));
+    await waitFor(() => expect(saves).toHaveLength(2));
+    expect(screen.getByText('Question 153')).toBeTruthy();
+    fireEvent.press(screen.getByText('Submit'));
+    const answers = onSubmit.mock.calls[0][0] as ReadonlyMap<number, CmsSurveyQuestionResponse>;
+    expect(answers.get(153)).toMatchObject({ surveyQuestionResponseId: '12' });
+  });
+
+  it.each([
+    ['heightPicker', ['5', ':', '10'], '70', '5ft 10in'],
+    ['weightPicker', [null], '200', '200lbs'],
+    ['timeOfDay', ['7', null, '30', 'pm'], '1170', '7:30pm'],
+    ['date', ['1990', 'May', '14'], '1990-05-14', 'May 14, 1990'],
+    ['percentage', ['25'], '0.25', '25%'],
+  ])('the %s wheels store %p once confirmed', async (type, entries, stored, shown) => {
+    const { saves } = renderRunner([{ id: 10, type }, { id: 12, type: 'text' }, { id: 13, type: 'text' }]);
+    await screen.findByText('Question 10');
+    fireEvent.press(screen.getByRole('button', { name: /Change|Time|Select date/ }));
+    confirmWheels(...entries);
+    await waitFor(() => expect(saves).toEqual([expect.objectContaining({ surveyQuestionId: '10', responseValue: stored })]));
+    await waitFor(() => expect(screen.getByRole('button', { name: new RegExp(shown.replace(/[()]/g, '')) })).toBeTruthy());
+  });
+});
+
+describe('single-page survey', () => {
+  it('"Submit" saves every typed answer and multi-select choice on the page, then hands over the answers', async () => {
+    const { saves, onSubmit } = renderRunner(
+      [
+        { id: 173, type: 'text' },
+        { id: 176, type: 'longText' },
+        { id: 166, type: 'multiSelect', options: [183, 186] },
+      ],
+      { singlePage: true },
+    );
+    await screen.findByText('Question 173');
+    const [first, second] = screen.getAllByPlaceholderText('Type your answer here');
+    fireEvent.changeText(first, 'Curry');
+    fireEvent.changeText(second, 'Peanuts');
+    fireEvent.press(screen.getByText('Option 186'));
+    fireEvent.press(screen.getByText('Submit'));
+    expect(saves).toEqual([
+      expect.objectContaining({ surveyQuestionId: '173', responseValue: 'Curry' }),
+      expect.objectContaining({ surveyQuestionId: '176', responseValue: 'Peanuts' }),
+      expect.objectContaining({ surveyQuestionId: '166', surveyQuestionResponseIds: ['186'] }),
+    ]);
+    const answers = onSubmit.mock.calls[0][0] as ReadonlyMap<number, CmsSurveyQuestionResponse>;
+    expect([...answers.keys()].sort()).toEqual([166, 173, 176]);
+  });
+
+  it('stays on the page when a required question fails its check, having saved the others', async () => {
+    const { saves, onSubmit } = renderRunner([{ id: 131, type: 'text', isRequired: true }, { id: 173, type: 'text' }], { singlePage: true });
+    await screen.findByText('Question 131');
+    fireEvent.changeText(screen.getAllByPlaceholderText('Type your answer here')[1], 'Curry');
+    fireEvent.press(screen.getByText('Submit'));
+    expect(screen.getByText('This question is required')).toBeTruthy();
+    expect(onSubmit).not.toHaveBeenCalled();
+    expect(saves).toEqual([expect.objectContaining({ surveyQuestionId: '173' })]);
+  });
+});
+
+describe('what cannot be loaded', () => {
+  it('an unfetchable definition offers "Try again", which loads it', async () => {
+    getEntries.mockRejectedValueOnce(new Error('offline'));
+    renderRunner([{ id: 131, type: 'text' }]);
+    getEntries.mockRejectedValueOnce(new Error('offline'));
+    fireEvent.press(await screen.findByText('Try again'));
+    fireEvent.press(await screen.findByText('Try again'));
+    expect(await screen.findByText('Question 131')).toBeTruthy();
+  });
+
+  it('a survey number the service does not hold says so, with "Try again"', async () => {
+    renderRunner([{ id: 131, type: 'text' }], { surveyId: 7 });
+    expect(await screen.findByText('This survey is not available right now.')).toBeTruthy();
+    expect(screen.getByText('Try again')).toBeTruthy();
+  });
+
+  it('a failed fresh answer set offers "Try again"', async () => {
+    const service = fakeService({ failing: new Set(['getNextSurveyIndex']) });
+    renderRunner([{ id: 145, type: 'zeroToTen' }], { ignorePreviousAnswers: true }, service);
+    expect(await screen.findByText('Try again')).toBeTruthy();
+  });
+
+  it('a failed answers query shows no answers, and answering still saves into the fresh set', async () => {
+    const service = fakeService({ failing: new Set(['getCmsSurveyQuestionResponses']) });
+    renderRunner([{ id: 145, type: 'zeroToTen' }, { id: 148, type: 'zeroToTen' }], {}, service);
+    fireEvent.press(await screen.findByLabelText('10'));
+    await screen.findByText('Question 148');
+    expect(service.saves).toEqual([expect.objectContaining({ surveyQuestionId: '145', responseValue: '10', index: 0 })]);
+  });
+});
+
+it('a fresh answer set is read and written with its index', async () => {
+  const service = fakeService();
+  renderRunner([{ id: 145, type: 'zeroToTen' }, { id: 148, type: 'zeroToTen' }], { ignorePreviousAnswers: true }, service);
+  fireEvent.press(await screen.findByLabelText('9'));
+  await screen.findByText('Question 148');
+  expect(service.saves).toEqual([expect.objectContaining({ surveyId: '6', surveyQuestionId: '145', responseValue: '9', index: 3 })]);
+});
