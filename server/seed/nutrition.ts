@@ -4,6 +4,7 @@ import type { RecipeRow } from '../src/recipes/types';
 import type { FileRow } from '../src/store/types';
 import { clientDay } from '../src/workouts/days';
 import { DEMO_IDS } from './demoIds';
+import { RECIPE_IDS } from './recipes';
 
 /** Records of Ana's plan and diary that tests name. */
 export const DEMO_NUTRITION = {
@@ -89,6 +90,12 @@ export function buildDemoNutrition(
         completedAt: offset < -1 && mealId !== '4' ? String(now.getTime() + offset * 86_400_000) : null,
       });
     }
+  }
+  const dinner = clientRecipes.find((row) => row.id === DEMO_NUTRITION.todayDinner);
+  if (dinner) {
+    // Four servings cooked for four: the detail shows the whole batch and a quarter of it as the portion.
+    dinner.recipeId = RECIPE_IDS.fajitas;
+    dinner.numberOfPeople = 4;
   }
   const rated = clientRecipes.find((row) => row.id === DEMO_NUTRITION.ratedDinner);
   if (rated) {

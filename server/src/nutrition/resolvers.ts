@@ -23,7 +23,15 @@ type SearchArgs = {
   excludeRecipeIds?: string[] | null;
   limit?: number | null;
 };
-type UpdateClientRecipeArgs = { id: string; recipeId?: string | null; rating?: number | null; comment?: string | null };
+type UpdateClientRecipeArgs = {
+  id: string;
+  recipeId?: string | null;
+  rating?: number | null;
+  comment?: string | null;
+  numberOfPeople?: number | null;
+};
+
+const MAX_PEOPLE = 12;
 
 const MEAL_NAMES: Record<string, string> = { '1': 'Breakfast', '2': 'Lunch', '3': 'Dinner', '4': 'Snack' };
 
@@ -68,6 +76,14 @@ function updateClientRecipe({ store, session }: ApiContext, args: UpdateClientRe
     row.rating = args.rating;
   }
   if (args.comment !== undefined) row.comment = args.comment;
+  if (args.numberOfPeople != null && args.numberOfPeople !== row.numberOfPeople) {
+    if (!(Number.isInteger(args.numberOfPeople) && args.numberOfPeople >= 1 && args.numberOfPeople <= MAX_PEOPLE)) {
+      throw apiError('BAD_USER_INPUT', `numberOfPeople must be 1 to ${MAX_PEOPLE}`);
+    }
+    row.numberOfPeople = args.numberOfPeople;
+    // The list's amounts were worked out for the people counted then.
+    invalidateGroceryLists(store, client.id);
+  }
   return row;
 }
 

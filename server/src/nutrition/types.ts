@@ -13,6 +13,8 @@ export type ClientRecipeRow = {
   rating: number | null;
   comment: string | null;
   numberOfServings: number | null;
+  /** People the client cooks it for; absent or null until the client chooses. */
+  numberOfPeople?: number | null;
   dishTypeRecipeCategoryId: string | null;
   completedAt: MillisText | null;
 };

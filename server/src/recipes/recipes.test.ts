@@ -124,3 +124,30 @@ describe('grocery items', () => {
     );
   });
 });
+
+describe('the people a plan recipe is cooked for', () => {
+  const PLAN_RECIPE = `query getClientRecipe($id: ID!, $clientId: ID!) { clientRecipe(id: $id) { id numberOfPeople numberOfServings recipe { id numberOfServings isClientFavorite(clientId: $clientId) } } }`;
+  const PEOPLE = `mutation updateClientRecipe($id: ID!, $numberOfPeople: Int) { updateClientRecipe(id: $id, numberOfPeople: $numberOfPeople) { id numberOfPeople client { id latestGroceryList { id isInvalidated } } } }`;
+  const dinner = 'client-recipe-ana-0-3';
+
+  it("serves today's dinner as the fajitas for four, and a new count invalidates the grocery list", async () => {
+    const plan = await server.send(PLAN_RECIPE, TOKENS.client, { ...ana, id: dinner });
+    expect(plan.body.data?.clientRecipe).toMatchObject({
+      numberOfPeople: 4,
+      numberOfServings: 1,
+      recipe: { id: RECIPE_IDS.fajitas, numberOfServings: 4 },
+    });
+    const changed = await server.send(PEOPLE, TOKENS.client, { id: dinner, numberOfPeople: 5 });
+    expect(changed.body.data?.updateClientRecipe).toMatchObject({
+      numberOfPeople: 5,
+      client: { latestGroceryList: { id: RECIPE_IDS.groceryList, isInvalidated: true } },
+    });
+  });
+
+  it("refuses a count outside 1 to 12 and another client's plan recipe", async () => {
+    expect(errorCode(await server.send(PEOPLE, TOKENS.client, { id: dinner, numberOfPeople: 13 }))).toBe('BAD_USER_INPUT');
+    expect(errorCode(await server.send(PLAN_RECIPE, TOKENS.unsigned, { clientId: DEMO_IDS.unsignedClient, id: dinner }))).toBe(
+      'NOT_FOUND',
+    );
+  });
+});

@@ -2,6 +2,8 @@ import type { ApiContext } from '../graphql/context';
 import { apiError } from '../graphql/errors';
 import type { ResolverMap } from '../graphql/resolverTypes';
 import { requireOwnClient } from '../home/records';
+import { requireOwnClientRecipe } from '../nutrition/records';
+import type { ClientRecipeRow } from '../nutrition/types';
 import { fileById } from '../session/accounts';
 import type { ClientRow } from '../store/types';
 import { collectionPage, type CollectionQuery } from './collection';
@@ -95,6 +97,8 @@ export const recipeResolvers = {
       requireOwnClient(store, session, null);
       return recipeById(store, id);
     },
+    clientRecipe: (_parent: unknown, { id }: { id: string }, { store, session }: ApiContext) =>
+      requireOwnClientRecipe(store, requireOwnClient(store, session, null).id, id),
   },
   Mutation: {
     createClientFavoriteRecipe: (_parent: unknown, args: ClientRecipeArgs, context: ApiContext) =>
@@ -121,6 +125,9 @@ export const recipeResolvers = {
     numberOfPeopleCookingFor: (client: ClientRow, _args: unknown, { store }: ApiContext) =>
       cookingOf(store, client.id)?.numberOfPeopleCookingFor ?? null,
     latestGroceryList: (client: ClientRow, _args: unknown, { store }: ApiContext) => latestGroceryListOf(store, client.id),
+  },
+  ClientRecipe: {
+    numberOfPeople: (row: ClientRecipeRow) => row.numberOfPeople ?? null,
   },
   ClientFavoriteRecipe: {
     recipe: (row: { recipeId: string }, _args: unknown, { store }: ApiContext) => requireRecipe(store, row.recipeId),
@@ -161,6 +168,7 @@ export const recipeResolvers = {
       store.data.recipes.ingredients.find((row) => row.id === item.ingredientId) ?? null,
     unit: (item: GroceryListIngredientRow, _args: unknown, { store }: ApiContext) =>
       store.data.recipes.units.find((row) => row.id === item.unitId) ?? null,
-    clientRecipes: () => [],
+    clientRecipes: (item: GroceryListIngredientRow, _args: unknown, { store }: ApiContext) =>
+      item.clientRecipeIds.flatMap((id) => store.data.nutrition.clientRecipes.find((row) => row.id === id) ?? []),
   },
 } satisfies ResolverMap;
