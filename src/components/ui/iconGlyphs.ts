@@ -9,6 +9,7 @@ import { faLinkedinIn } from '@fortawesome/free-brands-svg-icons/faLinkedinIn';
 import { faSlack } from '@fortawesome/free-brands-svg-icons/faSlack';
 import { faTwitter } from '@fortawesome/free-brands-svg-icons/faTwitter';
 import { faCalendar as faCalendarOutline } from '@fortawesome/free-regular-svg-icons/faCalendar';
+import { faCalendarCheck as faCalendarCheckOutline } from '@fortawesome/free-regular-svg-icons/faCalendarCheck';
 import { faCamera as faCameraOutline } from '@fortawesome/free-regular-svg-icons/faCamera';
 import { faCircleCheck as faCircleCheckOutline } from '@fortawesome/free-regular-svg-icons/faCircleCheck';
 import { faCirclePlay as faCirclePlayOutline } from '@fortawesome/free-regular-svg-icons/faCirclePlay';
@@ -42,6 +43,7 @@ import { faLock } from '@fortawesome/free-solid-svg-icons/faLock';
 import { faMinus } from '@fortawesome/free-solid-svg-icons/faMinus';
 import { faPause } from '@fortawesome/free-solid-svg-icons/faPause';
 import { faPen } from '@fortawesome/free-solid-svg-icons/faPen';
+import { faPersonRunning } from '@fortawesome/free-solid-svg-icons/faPersonRunning';
 import { faPhoneFlip } from '@fortawesome/free-solid-svg-icons/faPhoneFlip';
 import { faPlay } from '@fortawesome/free-solid-svg-icons/faPlay';
 import { faPlus } from '@fortawesome/free-solid-svg-icons/faPlus';
@@ -55,6 +57,7 @@ import { faThumbsUp } from '@fortawesome/free-solid-svg-icons/faThumbsUp';
 import { faStar } from '@fortawesome/free-solid-svg-icons/faStar';
 import { faStopwatch } from '@fortawesome/free-solid-svg-icons/faStopwatch';
 import { faUnlock } from '@fortawesome/free-solid-svg-icons/faUnlock';
+import { faUtensils } from '@fortawesome/free-solid-svg-icons/faUtensils';
 import { faVideo } from '@fortawesome/free-solid-svg-icons/faVideo';
 import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
 
@@ -143,6 +146,9 @@ const CATALOGUE: Readonly<Record<GlyphType, Readonly<Record<string, IconDefiniti
     check: faCheck,
     cog: faGear,
     calendar: faCalendarOutline,
+    'calendar-check': faCalendarCheckOutline,
+    running: faPersonRunning,
+    utensils: faUtensils,
     'comment-dots': faCommentDotsOutline,
     envelope: faEnvelopeOutline,
     sms: faCommentSms,
