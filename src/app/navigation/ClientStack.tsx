@@ -23,6 +23,10 @@ const ClientNpsSurvey = lazyScreen(() => import('@/components/surveys/feedback/C
 const ClientChat = lazyScreen(() => import('@/components/account/pages/ClientChat'), 'ClientChat');
 const ChangePlan = lazyScreen(() => import('@/components/account/pages/ChangePlan'), 'ChangePlan');
 const ClientSurvey = lazyScreen(() => import('@/components/surveys/preferences/ClientSurvey'), 'ClientSurvey');
+const ClientSettings = lazyScreen(() => import('@/components/account/profile/ClientSettings'), 'ClientSettings');
+const PlanSettings = lazyScreen(() => import('@/components/account/plan/PlanSettings'), 'PlanSettings');
+const RequestNewCoach = lazyScreen(() => import('@/components/account/plan/RequestNewCoach'), 'RequestNewCoach');
+const StopTraining = lazyScreen(() => import('@/components/account/plan/StopTraining'), 'StopTraining');
 const WorkoutSummary = lazyScreen(() => import('@/components/workout/summary/WorkoutSummary'), 'WorkoutSummary');
 const ClientTasksProgress = lazyScreen(
   () => import('@/components/client-dashboard/progress/ClientTasksProgress'),
@@ -43,10 +47,10 @@ const INNER_ROUTES: { name: keyof ClientInnerStackParamList; component: React.Co
   { name: 'AppVersionWall', component: AppVersionWall, clientOnly: true },
   { name: 'ClientChat', component: ClientChat, clientOnly: true },
   { name: 'ClientSignUpSurvey', component: Pending, clientOnly: true },
-  { name: 'PlanSettings', component: Pending, clientOnly: true },
+  { name: 'PlanSettings', component: PlanSettings, clientOnly: true },
   { name: 'ClientProgressPictures', component: Pending, clientOnly: true },
-  { name: 'RequestNewCoach', component: Pending, clientOnly: true },
-  { name: 'StopTraining', component: Pending, clientOnly: true },
+  { name: 'RequestNewCoach', component: RequestNewCoach, clientOnly: true },
+  { name: 'StopTraining', component: StopTraining, clientOnly: true },
   { name: 'PauseTraining', component: Pending, clientOnly: true },
   { name: 'ChangePlan', component: ChangePlan, clientOnly: true },
   { name: 'ClientNpsSurvey', component: ClientNpsSurvey, clientOnly: true },
@@ -56,7 +60,7 @@ const INNER_ROUTES: { name: keyof ClientInnerStackParamList; component: React.Co
   { name: 'GroceryList', component: GroceryList, clientOnly: true },
   { name: 'ClientTasksProgress', component: ClientTasksProgress, clientOnly: true },
   { name: 'ClientTasksPreferences', component: Pending, clientOnly: true },
-  { name: 'ClientSettings', component: Pending, clientOnly: true },
+  { name: 'ClientSettings', component: ClientSettings, clientOnly: true },
 ];
 
 function ClientInnerStack() {

@@ -1,0 +1,3 @@
+export { HeadCoachCard } from './HeadCoachCard';
+export { SettingsRow, type SettingsRowProps } from './SettingsRow';
+export { useClearAddButtonOnFocus } from './useClearAddButtonOnFocus';
