@@ -27,6 +27,7 @@ const ClientSettings = lazyScreen(() => import('@/components/account/profile/Cli
 const PlanSettings = lazyScreen(() => import('@/components/account/plan/PlanSettings'), 'PlanSettings');
 const RequestNewCoach = lazyScreen(() => import('@/components/account/plan/RequestNewCoach'), 'RequestNewCoach');
 const StopTraining = lazyScreen(() => import('@/components/account/plan/StopTraining'), 'StopTraining');
+const PauseTraining = lazyScreen(() => import('@/components/account/plan/PauseTraining'), 'PauseTraining');
 const WorkoutSummary = lazyScreen(() => import('@/components/workout/summary/WorkoutSummary'), 'WorkoutSummary');
 const ClientTasksProgress = lazyScreen(
   () => import('@/components/client-dashboard/progress/ClientTasksProgress'),
@@ -51,7 +52,7 @@ const INNER_ROUTES: { name: keyof ClientInnerStackParamList; component: React.Co
   { name: 'ClientProgressPictures', component: Pending, clientOnly: true },
   { name: 'RequestNewCoach', component: RequestNewCoach, clientOnly: true },
   { name: 'StopTraining', component: StopTraining, clientOnly: true },
-  { name: 'PauseTraining', component: Pending, clientOnly: true },
+  { name: 'PauseTraining', component: PauseTraining, clientOnly: true },
   { name: 'ChangePlan', component: ChangePlan, clientOnly: true },
   { name: 'ClientNpsSurvey', component: ClientNpsSurvey, clientOnly: true },
   { name: 'NotificationPreferences', component: Pending, clientOnly: true },
