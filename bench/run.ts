@@ -17,6 +17,7 @@ import { run as runPlayerBench } from './player.bench';
 import { run as runPreviewBench } from './preview.bench';
 import { median, percentile } from './sampling';
 import { run as runScheduleBench } from './schedule.bench';
+import { run as runSurveysBench } from './surveys.bench';
 import { run as runWorkoutBench } from './workout.bench';
 
 const WARM_UP_REQUESTS = 20;
@@ -89,6 +90,8 @@ async function main(): Promise<void> {
   console.log();
   await runDailyTasksBench();
   await runScheduleBench();
+  console.log();
+  await runSurveysBench();
 }
 
 main().catch((error: unknown) => {
