@@ -3,6 +3,7 @@ import path from 'node:path';
 import type { AppServices } from '../app';
 import { coachMessageEndpoint } from '../conversations/coachMessageControl';
 import { dashboardEndpoint } from '../dashboard/endpoint';
+import { coachReactionEndpoint } from '../nutrition/coachReactionControl';
 import { servicePagesEndpoint } from '../pages/endpoint';
 import { articlesEndpoint } from '../recipes/articles';
 import { amplitudeEndpoint } from './amplitude';
@@ -25,6 +26,7 @@ export function createEndpoints(app: AppServices): Endpoint[] {
     corsEndpoint(),
     realtime,
     coachMessageEndpoint({ enabled: app.options.testControls, store: app.store, hub: realtime.hub }),
+    coachReactionEndpoint({ enabled: app.options.testControls, store: app.store }),
     testControlsEndpoint({ enabled: app.options.testControls, ...app }),
     graphqlEndpoint(app),
     oauthEndpoint(app),

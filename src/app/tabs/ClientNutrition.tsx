@@ -9,8 +9,10 @@ import type { ClientTabsParamList, NutritionTabsParamList } from '@/app/navigati
 import { withClient } from '@/app/navigation/withClient';
 import { PendingScreen } from '@/app/placeholders/PendingScreen';
 import { useAddModal } from '@/components/client-dashboard/quickLog/useAddModal';
-import { Colors } from '@/components/ui/Colors';
+import { ClientMealLogs } from '@/components/nutrition/logs/ClientMealLogs';
 import { NutritionTabsContainer } from '@/components/nutrition/NutritionTabsContainer';
+import { ClientMealPlan } from '@/components/nutrition/plan/ClientMealPlan';
+import { Colors } from '@/components/ui/Colors';
 import { heeboFamily } from '@/components/ui/fonts';
 import { scale } from '@/components/ui/scaling';
 
@@ -23,8 +25,8 @@ type NutritionRoute = keyof NutritionTabsParamList;
 
 const PAGES: { name: NutritionRoute; label: string; component: React.ComponentType }[] = [
   { name: 'ClientMealRecipes', label: 'Recipes', component: withClient(PendingScreen) },
-  { name: 'ClientMealLogs', label: 'Logs', component: withClient(PendingScreen) },
-  { name: 'ClientMealPlan', label: 'Meal Plan', component: withClient(PendingScreen) },
+  { name: 'ClientMealLogs', label: 'Logs', component: withClient(ClientMealLogs) },
+  { name: 'ClientMealPlan', label: 'Meal Plan', component: withClient(ClientMealPlan) },
   { name: 'ClientFavoriteRecipes', label: 'Favorites', component: withClient(PendingScreen) },
 ];
 

@@ -1,0 +1,62 @@
+import type { ScrollView } from 'react-native';
+import { useCallback, useEffect, useRef, type RefObject } from 'react';
+
+import { trackEvent } from '@/app/analytics';
+import { useLatestRef } from '@/components/ui/useLatestRef';
+import type { ScreenFocus } from '@/components/ui/useScreenFocus';
+
+import { useNutrition } from './contexts';
+
+type Options = {
+  scrollRef: RefObject<ScrollView | null>;
+  focus: ScreenFocus;
+  /** Set when the page comes back from a screen it opened: the next scroll is skipped once. */
+  disableScrollToToday: boolean | undefined;
+  clearDisableScrollToToday(): void;
+  todayButtonEvent: string;
+};
+
+/**
+ * Scrolls the page's list so that today stands at its top: when today's row is first laid out, each time
+ * the page gains focus, and by the header's Today button while the page is focused.
+ */
+export function useScrollToToday({ scrollRef, focus, disableScrollToToday, clearDisableScrollToToday, todayButtonEvent }: Options) {
+  const { setOnScrollToToday } = useNutrition();
+  const todayYRef = useRef<number | null>(null);
+  const laidOutRef = useRef(false);
+  const skipRef = useLatestRef(disableScrollToToday);
+
+  const scrollToToday = useCallback(() => {
+    if (skipRef.current) {
+      skipRef.current = false;
+      clearDisableScrollToToday();
+      return;
+    }
+    if (todayYRef.current !== null) scrollRef.current?.scrollTo({ y: todayYRef.current, animated: false });
+  }, [clearDisableScrollToToday, scrollRef, skipRef]);
+
+  const onTodayLayout = useCallback(
+    (y: number) => {
+      todayYRef.current = y;
+      if (laidOutRef.current) return;
+      laidOutRef.current = true;
+      scrollToToday();
+    },
+    [scrollToToday],
+  );
+
+  const { isFocused, justFocused } = focus;
+  useEffect(() => {
+    if (justFocused) scrollToToday();
+  }, [justFocused, scrollToToday]);
+
+  useEffect(() => {
+    if (!isFocused) return;
+    setOnScrollToToday(() => {
+      trackEvent(todayButtonEvent);
+      scrollToToday();
+    });
+  }, [isFocused, scrollToToday, setOnScrollToToday, todayButtonEvent]);
+
+  return { onTodayLayout };
+}
