@@ -2,6 +2,7 @@ import {
   DEMO_GOOGLE_ACCESS_TOKEN,
   DEMO_LOGIN_CODE,
   DEMO_PHONE_NUMBERS,
+  DEMO_SCHEDULE_SESSION_TOKENS,
   DEMO_SESSION_TOKENS,
   DEMO_SHORT_TOKEN,
 } from '../src/demoTokens';
@@ -14,9 +15,9 @@ import { buildDemoNutrition, DEMO_GROCERY_CLIENT_RECIPE_IDS } from './nutrition'
 import { buildDemoPreferences } from './preferences';
 import { buildDemoProgress } from './progress';
 import { buildDemoRecipes, RECIPE_FILES } from './recipes';
-import { buildDemoScheduleWorkouts } from './schedule';
+import { buildDemoScheduleWorkouts, buildScheduleAccounts } from './schedule';
 import { buildDemoSurveys } from './surveys';
-import { buildDemoWorkouts } from './workouts';
+import { buildDemoWorkouts, DEMO_WORKOUTS } from './workouts';
 
 export { DEMO_IDS } from './demoIds';
 
@@ -46,6 +47,13 @@ export function buildDemoSeed(now: Date = new Date()): StoreData {
   const { files: workoutFiles, ...workoutFamily } = buildDemoWorkouts(now, clientDefaults.utcOffset);
   const { home, files: homeFiles, workoutTemplates: homeTemplates } = buildDemoHome(now, clientDefaults.utcOffset);
   const accounts = buildDemoAccount(now, clientDefaults, workoutFamily);
+  const scheduleAccounts = buildScheduleAccounts(
+    now,
+    clientDefaults.utcOffset,
+    { blocks: workoutFamily.workoutBlocks.filter((block) => block.workoutId === DEMO_WORKOUTS.today.id), workoutId: DEMO_WORKOUTS.today.id },
+    DEMO_SCHEDULE_SESSION_TOKENS,
+    clientDefaults,
+  );
   const progress = buildDemoProgress(now, clientDefaults);
   const nutrition = buildDemoNutrition(now, clientDefaults.utcOffset, buildDemoRecipes().recipes);
   return {
@@ -90,6 +98,7 @@ export function buildDemoSeed(now: Date = new Date()): StoreData {
         experiments: [],
       },
       ...accounts.users,
+      ...scheduleAccounts.users,
       ...progress.users,
     ],
     files: [
@@ -101,6 +110,7 @@ export function buildDemoSeed(now: Date = new Date()): StoreData {
       ...nutrition.files,
       ...RECIPE_FILES,
       ...accounts.files,
+      ...scheduleAccounts.files,
     ],
     coaches: [
       {
@@ -185,6 +195,7 @@ export function buildDemoSeed(now: Date = new Date()): StoreData {
         headCoachId: DEMO_IDS.headCoach,
       },
       ...accounts.clients,
+      ...scheduleAccounts.clients,
       ...progress.clients,
     ],
     sessions: [
@@ -194,6 +205,7 @@ export function buildDemoSeed(now: Date = new Date()): StoreData {
       { token: DEMO_SESSION_TOKENS.unsigned, userId: DEMO_IDS.unsignedClientUser, impersonatorUserId: null },
       { token: DEMO_SESSION_TOKENS.impersonation, userId: DEMO_IDS.paidClientUser, impersonatorUserId: DEMO_IDS.coachUser },
       ...accounts.sessions,
+      ...scheduleAccounts.sessions,
       ...progress.sessions,
     ],
     loginCodes: [{ code: DEMO_LOGIN_CODE, userId: DEMO_IDS.paidClientUser }],
@@ -208,8 +220,8 @@ export function buildDemoSeed(now: Date = new Date()): StoreData {
     units: demoUnits,
     exercises: demoExercises,
     ...workoutFamily,
-    workouts: [...workoutFamily.workouts, ...buildDemoScheduleWorkouts(now, clientDefaults.utcOffset), ...accounts.workouts],
-    workoutBlocks: [...workoutFamily.workoutBlocks, ...accounts.workoutBlocks],
+    workouts: [...workoutFamily.workouts, ...buildDemoScheduleWorkouts(now, clientDefaults.utcOffset), ...accounts.workouts, ...scheduleAccounts.workouts],
+    workoutBlocks: [...workoutFamily.workoutBlocks, ...accounts.workoutBlocks, ...scheduleAccounts.workoutBlocks],
     workoutTemplates: [...workoutFamily.workoutTemplates, ...homeTemplates],
     home: {
       ...home,

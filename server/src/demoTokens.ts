@@ -61,3 +61,15 @@ export const DEMO_GOOGLE_CLIENT_ID = 'zelvora-dev-client.apps.local';
 
 /** Another app's client id at the same issuer: its tokens must not sign anyone in to this service. */
 export const OTHER_APP_GOOGLE_CLIENT_ID = 'other-app.apps.local';
+
+/** Accounts of the Workout tab and Home's workouts (`SCHEDULE_DEMO_IDS` of the seed). */
+export const DEMO_SCHEDULE_SESSION_TOKENS = {
+  /** Noa, unpaid: a workout started yesterday, one missed, one open today, two on a later day. */
+  unpaid: 'demo-unpaid-client-token',
+  /** Gia, a guest of coach Maya. */
+  guestWithCoach: 'demo-guest-maya-token',
+  /** Leo, whose schedule spans 100 days. */
+  longSchedule: 'demo-long-schedule-token',
+  /** Eve, whose schedule ended yesterday. */
+  endedSchedule: 'demo-ended-schedule-token',
+} as const;

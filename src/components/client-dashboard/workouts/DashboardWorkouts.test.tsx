@@ -69,12 +69,13 @@ function renderSection(workouts: HistoryWorkoutWire[], isPaid = false) {
 beforeEach(() => jest.clearAllMocks());
 
 describe('opening a workout in progress by itself', () => {
-  it('opens a started workout straight in the player, without the gate, even for a paid client', async () => {
-    renderSection([workout('started', -1, { startedAt: String(Date.now() - 60_000) })], true);
+  it('opens a started workout straight in the player, without the gate, and still shows its card', async () => {
+    renderSection([workout('started', -1, { startedAt: String(Date.now() - 60_000) })]);
     await act(async () => undefined);
     expect(mockNavigate).toHaveBeenCalledWith('WorkoutStack', { screen: 'WorkoutWrapper', params: { id: 'started' } });
     expect(redirectWorkout).not.toHaveBeenCalled();
-    expect(screen.queryByText('RESUME')).toBeNull();
+    expect(screen.getByText('RESUME')).toBeTruthy();
+    expect(screen.getByText('In Progress Workout')).toBeTruthy();
   });
 
   it('sends a live class never started, its day over, through the gate', async () => {

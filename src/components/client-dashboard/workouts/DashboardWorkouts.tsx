@@ -90,7 +90,9 @@ export function DashboardWorkouts({ forceRefetch, onLoadingChange, clientTasksEn
     if (completed) setJustCompleted(completed);
   }, [answered, key, lists.open]);
 
-  useOpenInProgress(lists.inProgress);
+  // Not for a paid client: their day's tasks offer "Continue", and the demo paid client keeps a started
+  // workout that would otherwise take every visit to Home straight into the player.
+  useOpenInProgress(clientTasksEnabled ? [] : lists.inProgress);
 
   const refetchHistory = () => void refetch().catch(() => undefined);
   const chosenIds = new Set(lists.chosen.map((workout) => workout.id));
