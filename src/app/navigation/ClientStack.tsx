@@ -28,6 +28,10 @@ const PlanSettings = lazyScreen(() => import('@/components/account/plan/PlanSett
 const RequestNewCoach = lazyScreen(() => import('@/components/account/plan/RequestNewCoach'), 'RequestNewCoach');
 const StopTraining = lazyScreen(() => import('@/components/account/plan/StopTraining'), 'StopTraining');
 const PauseTraining = lazyScreen(() => import('@/components/account/plan/PauseTraining'), 'PauseTraining');
+const NotificationPreferences = lazyScreen(
+  () => import('@/components/account/notifications/NotificationPreferences'),
+  'NotificationPreferences',
+);
 const WorkoutSummary = lazyScreen(() => import('@/components/workout/summary/WorkoutSummary'), 'WorkoutSummary');
 const ClientTasksProgress = lazyScreen(
   () => import('@/components/client-dashboard/progress/ClientTasksProgress'),
@@ -55,7 +59,7 @@ const INNER_ROUTES: { name: keyof ClientInnerStackParamList; component: React.Co
   { name: 'PauseTraining', component: PauseTraining, clientOnly: true },
   { name: 'ChangePlan', component: ChangePlan, clientOnly: true },
   { name: 'ClientNpsSurvey', component: ClientNpsSurvey, clientOnly: true },
-  { name: 'NotificationPreferences', component: Pending, clientOnly: true },
+  { name: 'NotificationPreferences', component: NotificationPreferences, clientOnly: true },
   { name: 'ClientRecipe', component: ClientRecipe, clientOnly: true },
   { name: 'MealSuggestions', component: MealSuggestions, clientOnly: true },
   { name: 'GroceryList', component: GroceryList, clientOnly: true },

@@ -1,0 +1,84 @@
+import { useQuery } from '@apollo/client/react';
+import { StyleSheet, Switch, View } from 'react-native';
+
+import { useGraphqlMutation } from '@/app/graphql/queryHelpers';
+import { INITIAL_LOAD } from '@/app/graphql/networkStatus';
+import { ScreenLayout } from '@/app/layout/ScreenLayout';
+import { randomId } from '@/app/utils/stringHelpers';
+import { TimeOfDayPicker } from '@/components/surveys/kinds/TimeOfDayPicker';
+import { AppText } from '@/components/ui/AppText';
+import { Colors } from '@/components/ui/Colors';
+import { LastWordText } from '@/components/ui/LastWordText';
+
+import { getNotificationPreferences, updateNotificationPreference } from './documents';
+import {
+  DEFAULT_NOTIFY_AT_MINUTE,
+  optimisticReminder,
+  reminderVariables,
+  shownReminder,
+  withPreferenceFirst,
+  type ReminderChange,
+} from './reminderUpdate';
+
+const SIDE_COLUMN = 70;
+
+/** The day-of-workout reminder: on or off, and its time of day; every change shows at once. */
+export function NotificationPreferences() {
+  const { data, networkStatus } = useQuery(getNotificationPreferences);
+  const [update] = useGraphqlMutation(updateNotificationPreference);
+  const shown = shownReminder(data?.me?.user?.notificationPreferences);
+  const enabled = shown?.enabled ?? false;
+
+  const change = (reminderChange: ReminderChange) => {
+    update({
+      variables: reminderVariables(reminderChange, shown),
+      optimisticResponse: { updateNotificationPreference: optimisticReminder(reminderChange, shown, randomId()) },
+      update: (cache, { data: answer }) => {
+        const answered = answer?.updateNotificationPreference;
+        if (!answered) return;
+        cache.updateQuery({ query: getNotificationPreferences }, (cached) => (cached ? withPreferenceFirst(cached, answered) : cached));
+      },
+    }).catch(() => {
+      // The optimistic record is withdrawn: the stored preference showing again tells the user.
+    });
+  };
+
+  return (
+    <ScreenLayout header="Notifications" loading={networkStatus === INITIAL_LOAD} contentStyle={styles.content}>
+      <View style={styles.item}>
+        <View style={styles.row}>
+          <AppText style={styles.title}>Workout Reminders</AppText>
+          <View style={styles.side}>
+            <Switch
+              value={enabled}
+              onValueChange={(value) => change({ enabled: value })}
+              trackColor={{ true: Colors.GREEN, false: Colors.BORDER_GREY }}
+              ios_backgroundColor={Colors.BORDER_GREY}
+              accessibilityLabel="Workout Reminders"
+            />
+          </View>
+        </View>
+        {enabled ? (
+          <View style={styles.timeLine}>
+            <LastWordText text="Remind me on the day of the workout at" style={styles.timeText} />
+            <AppText style={styles.timeText}> </AppText>
+            <TimeOfDayPicker
+              value={shown?.notifyAtMinute ?? DEFAULT_NOTIFY_AT_MINUTE}
+              onConfirm={(notifyAtMinute) => change({ notifyAtMinute })}
+            />
+          </View>
+        ) : null}
+      </View>
+    </ScreenLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 0 },
+  item: { borderBottomWidth: 1, borderBottomColor: Colors.MID_GREY, paddingVertical: 10, paddingHorizontal: 15 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1, fontSize: 17, fontWeight: '500', color: Colors.CHARCOAL },
+  side: { width: SIDE_COLUMN, alignItems: 'flex-end' },
+  timeLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginRight: SIDE_COLUMN, marginTop: 6 },
+  timeText: { fontSize: 15, color: Colors.LIGHT_TEXT_GREY },
+});
