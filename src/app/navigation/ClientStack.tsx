@@ -37,6 +37,10 @@ const ClientTasksProgress = lazyScreen(
   () => import('@/components/client-dashboard/progress/ClientTasksProgress'),
   'ClientTasksProgress',
 );
+const ClientTasksPreferences = lazyScreen(
+  () => import('@/components/client-dashboard/tasksPreferences/ClientTasksPreferences'),
+  'ClientTasksPreferences',
+);
 const ClientRecipe = lazyScreen(() => import('@/components/recipes'), 'ClientRecipe');
 const MealSuggestions = lazyScreen(() => import('@/components/recipes'), 'MealSuggestions');
 const GroceryList = lazyScreen(() => import('@/components/recipes'), 'GroceryList');
@@ -64,7 +68,7 @@ const INNER_ROUTES: { name: keyof ClientInnerStackParamList; component: React.Co
   { name: 'MealSuggestions', component: MealSuggestions, clientOnly: true },
   { name: 'GroceryList', component: GroceryList, clientOnly: true },
   { name: 'ClientTasksProgress', component: ClientTasksProgress, clientOnly: true },
-  { name: 'ClientTasksPreferences', component: Pending, clientOnly: true },
+  { name: 'ClientTasksPreferences', component: ClientTasksPreferences, clientOnly: true },
   { name: 'ClientSettings', component: ClientSettings, clientOnly: true },
 ];
 

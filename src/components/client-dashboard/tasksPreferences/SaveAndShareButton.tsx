@@ -1,0 +1,16 @@
+import { AppButton, type AppButtonProps } from '@/components/ui/AppButton';
+
+export const saveAndShareText = (coachName: string) => (coachName ? `Save and share with ${coachName}` : 'Save and share');
+
+/** The form's save button, naming the coach who will see the change. */
+export function SaveAndShareButton({ coachName, ...button }: { coachName: string } & AppButtonProps) {
+  return (
+    <AppButton
+      size="largeV2"
+      theme="solidPurple"
+      text={saveAndShareText(coachName)}
+      customTextStyles={{ textTransform: 'uppercase' }}
+      {...button}
+    />
+  );
+}
