@@ -1,15 +1,9 @@
-import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
-import { ApolloProvider } from '@apollo/client/react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { Observable } from 'rxjs';
 
 import { contentfulClient } from '@/app/services/contentful';
-import { CurrentUserContext, defaultCurrentUser } from '@/app/session/CurrentUserContext';
-import { normalizeMe } from '@/app/session/normalizeMe';
-import { clientMe } from '@/app/testing/meFixtures';
 import { confirmWheelSheet, getWheelSheet, restWheel } from '@/components/ui/wheelPicker/wheelPickerStore';
 
+import { definition, fakeService, surveyWrapper, type QuestionSeed } from './surveyTesting';
 import { SurveyRunner } from './SurveyRunner';
 import type { CmsSurveyQuestionResponse, SurveyRunnerProps } from './types';
 
@@ -21,87 +15,10 @@ jest.mock('@/app/media/ClientAvatar', () => ({ ClientAvatar: () => null }));
 
 const getEntries = jest.mocked(contentfulClient.getEntries);
 
-type QuestionSeed = { id: number; type: string; text?: string; isRequired?: boolean; defaultValue?: string; options?: number[] };
-
-const definition = (questions: QuestionSeed[], surveyId = 6) => ({
-  items: [
-    {
-      sys: { id: 'survey' },
-      fields: {
-        id: surveyId,
-        sections: [
-          {
-            sys: { id: 'section' },
-            fields: {
-              questions: questions.map(({ options, text, ...question }) => ({
-                sys: { id: `q${question.id}` },
-                fields: {
-                  ...question,
-                  text: text ?? `Question ${question.id}`,
-                  responses: options?.map((id) => ({ sys: { id: `o${id}` }, fields: { id, text: `Option ${id}` } })),
-                },
-              })),
-            },
-          },
-        ],
-      },
-    },
-  ],
-});
-
-type Saved = Record<string, unknown>;
-
-/** A stand-in for the service: it keeps the rows, replaces a question's rows on each save and can fail. */
-function fakeService({ rows = [] as CmsSurveyQuestionResponse[], failing = new Set<string>() } = {}) {
-  const saves: Saved[] = [];
-  let nextId = 1;
-  const link = new ApolloLink(
-    (operation) =>
-      new Observable((observer) => {
-        const { operationName, variables } = operation;
-        if (failing.has(operationName ?? '')) {
-          observer.next({ errors: [{ message: 'down' }] } as never);
-        } else if (operationName === 'getNextSurveyIndex') {
-          observer.next({ data: { nextSurveyIndex: 3 } } as never);
-        } else if (operationName === 'getCmsSurveyQuestionResponses') {
-          observer.next({ data: { client: { __typename: 'Client', id: 'client-1', cmsSurveyQuestionResponses: rows } } } as never);
-        } else {
-          saves.push(variables);
-          const ids = (variables.surveyQuestionResponseIds as string[] | undefined) ?? null;
-          const made = (ids ?? [null]).map((optionId) => ({
-            __typename: 'CmsSurveyQuestionResponse',
-            id: `server-${nextId++}`,
-            surveyId: variables.surveyId,
-            surveyQuestionId: variables.surveyQuestionId,
-            surveyQuestionResponseId: optionId,
-            responseValue: ids ? '' : variables.responseValue,
-          }));
-          observer.next({
-            data: {
-              createCmsSurveyQuestionResponses: {
-                __typename: 'CreateCmsSurveyQuestionResponsesPayload',
-                surveyQuestionId: variables.surveyQuestionId,
-                cmsSurveyQuestionResponses: made,
-              },
-            },
-          } as never);
-        }
-        observer.complete();
-      }),
-  );
-  return { saves, client: new ApolloClient({ link, cache: new InMemoryCache(), devtools: { enabled: false } }) };
-}
-
 function renderRunner(questions: QuestionSeed[], props: Partial<SurveyRunnerProps> = {}, service = fakeService()) {
   getEntries.mockResolvedValue(definition(questions) as never);
-  const me = normalizeMe(clientMe().me);
   const onSubmit = jest.fn();
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <ApolloProvider client={service.client}>
-      <CurrentUserContext.Provider value={{ ...defaultCurrentUser, me, clientId: 'client-1' }}>{children}</CurrentUserContext.Provider>
-    </ApolloProvider>
-  );
-  render(<SurveyRunner surveyId={6} onSubmit={onSubmit} {...props} />, { wrapper });
+  render(<SurveyRunner surveyId={6} onSubmit={onSubmit} {...props} />, { wrapper: surveyWrapper(service.client) });
   return { ...service, onSubmit };
 }
 

@@ -6,6 +6,7 @@ import { AppButton } from '@/components/ui/AppButton';
 import { AppText } from '@/components/ui/AppText';
 import { Colors } from '@/components/ui/Colors';
 import { FaIcon } from '@/components/ui/FaIcon';
+import { registerGlyphs } from '@/components/ui/iconGlyphs';
 import { ProgressBar } from '@/components/ui/ProgressBar';
 
 import { SurveyLoadFailure } from './SurveyLoadFailure';
@@ -15,6 +16,8 @@ import type { AnswersByQuestion, ChangeReport, SurveyQuestionDefinition, SurveyR
 import { useBeforeChangeSlots } from './useBeforeChangeSlots';
 import { useSurveyAnswers } from './useSurveyAnswers';
 import { useSurveyDefinition } from './useSurveyDefinition';
+
+registerGlyphs('fal', ['chevron-left', 'chevron-right']);
 
 const showAll = () => true;
 const noNote = () => null;

@@ -3,6 +3,9 @@ import { StyleSheet, TouchableOpacity } from 'react-native';
 import { AppText } from '@/components/ui/AppText';
 import { Colors } from '@/components/ui/Colors';
 import { FaIcon } from '@/components/ui/FaIcon';
+import { registerGlyphs } from '@/components/ui/iconGlyphs';
+
+registerGlyphs('fal', ['pen']);
 
 export type WheelLinePart = { text: string; unit?: string };
 
