@@ -28,6 +28,10 @@ const PlanSettings = lazyScreen(() => import('@/components/account/plan/PlanSett
 const RequestNewCoach = lazyScreen(() => import('@/components/account/plan/RequestNewCoach'), 'RequestNewCoach');
 const StopTraining = lazyScreen(() => import('@/components/account/plan/StopTraining'), 'StopTraining');
 const PauseTraining = lazyScreen(() => import('@/components/account/plan/PauseTraining'), 'PauseTraining');
+const ClientProgressPictures = lazyScreen(
+  () => import('@/components/account/pictures/ClientProgressPictures'),
+  'ClientProgressPictures',
+);
 const NotificationPreferences = lazyScreen(
   () => import('@/components/account/notifications/NotificationPreferences'),
   'NotificationPreferences',
@@ -57,7 +61,7 @@ const INNER_ROUTES: { name: keyof ClientInnerStackParamList; component: React.Co
   { name: 'ClientChat', component: ClientChat, clientOnly: true },
   { name: 'ClientSignUpSurvey', component: Pending, clientOnly: true },
   { name: 'PlanSettings', component: PlanSettings, clientOnly: true },
-  { name: 'ClientProgressPictures', component: Pending, clientOnly: true },
+  { name: 'ClientProgressPictures', component: ClientProgressPictures, clientOnly: true },
   { name: 'RequestNewCoach', component: RequestNewCoach, clientOnly: true },
   { name: 'StopTraining', component: StopTraining, clientOnly: true },
   { name: 'PauseTraining', component: PauseTraining, clientOnly: true },
