@@ -1,3 +1,4 @@
+import type { ApolloCache } from '@apollo/client';
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 /** The Nutrition tab's top tabs. */
@@ -50,7 +51,8 @@ export type ClientInnerStackParamList = {
         id?: string;
         /** A catalogue recipe's id, used when `id` is absent. */
         recipeId?: string;
-        onCreateLoggedMeal?: (...args: never[]) => void;
+        /** Puts a meal logged from the feedback form into the meal logs. */
+        onCreateLoggedMeal?: (cache: ApolloCache, result: { data?: unknown }) => void;
         goBack?: () => void;
         /** Shows the number of people as plain text, without its picker. */
         disableEdit?: boolean;

@@ -6,8 +6,8 @@ import { Dimensions, Platform } from 'react-native';
 
 import { trackEvent } from '@/app/analytics';
 import type { ClientTabsParamList, NutritionTabsParamList } from '@/app/navigation/routes';
+import { lazyScreen } from '@/app/navigation/lazyScreen';
 import { withClient } from '@/app/navigation/withClient';
-import { PendingScreen } from '@/app/placeholders/PendingScreen';
 import { useAddModal } from '@/components/client-dashboard/quickLog/useAddModal';
 import { ClientMealLogs } from '@/components/nutrition/logs/ClientMealLogs';
 import { NutritionTabsContainer } from '@/components/nutrition/NutritionTabsContainer';
@@ -21,13 +21,17 @@ import { NUTRITION_TAB_PRESS_EVENTS } from './tabPressEvents';
 
 const Top = createMaterialTopTabNavigator<NutritionTabsParamList>();
 
+// The recipe pages load with the recipe screens of the client's stack, whose code they share.
+const ClientMealRecipes = lazyScreen(() => import('@/components/recipes'), 'ClientMealRecipes');
+const ClientFavoriteRecipes = lazyScreen(() => import('@/components/recipes'), 'ClientFavoriteRecipes');
+
 type NutritionRoute = keyof NutritionTabsParamList;
 
 const PAGES: { name: NutritionRoute; label: string; component: React.ComponentType }[] = [
-  { name: 'ClientMealRecipes', label: 'Recipes', component: withClient(PendingScreen) },
+  { name: 'ClientMealRecipes', label: 'Recipes', component: withClient(ClientMealRecipes) },
   { name: 'ClientMealLogs', label: 'Logs', component: withClient(ClientMealLogs) },
   { name: 'ClientMealPlan', label: 'Meal Plan', component: withClient(ClientMealPlan) },
-  { name: 'ClientFavoriteRecipes', label: 'Favorites', component: withClient(PendingScreen) },
+  { name: 'ClientFavoriteRecipes', label: 'Favorites', component: withClient(ClientFavoriteRecipes) },
 ];
 
 /** Which of the frame's header buttons a page allows. */

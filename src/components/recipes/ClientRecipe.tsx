@@ -13,6 +13,8 @@ import { AppButton } from '@/components/ui/AppButton';
 import { AppText } from '@/components/ui/AppText';
 import { Colors } from '@/components/ui/Colors';
 import { scale } from '@/components/ui/scaling';
+import type { LoggedMealCacheUpdater } from '@/components/nutrition/contexts';
+import { RecipeFeedbackForm } from '@/components/nutrition/feedback/RecipeFeedbackForm';
 import { Spinner } from '@/components/ui/Spinner';
 
 import { getClient, getClientRecipe, getRecipe, updateClientRecipePeople } from './documents';
@@ -45,7 +47,7 @@ function startingPeople(clientRecipe: ClientRecipeDetail | null | undefined, cli
 /** A recipe in full, scaled to the people it is cooked for: a plan recipe (`id`) or a catalogue one (`recipeId`). */
 export function ClientRecipe() {
   const { params = {} } = useRoute<Route>();
-  const { id, recipeId, goBack, disableEdit = false, referrer } = params;
+  const { id, recipeId, goBack, disableEdit = false, referrer, onCreateLoggedMeal } = params;
   const navigation = useNavigation();
   const { clientId, me } = useCurrentUser();
   const coachId = me?.user?.client?.coach?.id ?? null;
@@ -96,6 +98,7 @@ export function ClientRecipe() {
       client={client}
       disableEdit={disableEdit}
       onBack={back}
+      onCreateLoggedMeal={onCreateLoggedMeal}
       viewProperties={{
         clientId: ownClientId,
         coachId,
@@ -113,10 +116,11 @@ type LoadedProps = {
   client: RecipeClient;
   disableEdit: boolean;
   onBack(): void;
+  onCreateLoggedMeal?: LoggedMealCacheUpdater;
   viewProperties: Record<string, string | null | undefined>;
 };
 
-function LoadedRecipe({ recipe, clientRecipe, client, disableEdit, onBack, viewProperties }: LoadedProps) {
+function LoadedRecipe({ recipe, clientRecipe, client, disableEdit, onBack, onCreateLoggedMeal, viewProperties }: LoadedProps) {
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const notched = insets.top >= NOTCH_INSET;
@@ -188,6 +192,12 @@ function LoadedRecipe({ recipe, clientRecipe, client, disableEdit, onBack, viewP
             <AppText style={styles.label}>Directions</AppText>
             <RecipeDirections steps={recipe.steps} />
           </View>
+          {clientRecipe && (
+            <View style={styles.section}>
+              <AppText style={styles.label}>Feedback</AppText>
+              <RecipeFeedbackForm clientRecipe={clientRecipe} onCreateLoggedMeal={onCreateLoggedMeal} />
+            </View>
+          )}
         </View>
       </ScrollView>
       <RecipeHeader

@@ -3,3 +3,5 @@
 export { ClientRecipe } from './ClientRecipe';
 export { GroceryList } from './GroceryList';
 export { MealSuggestions } from './MealSuggestions';
+export { ClientMealRecipes } from './ClientMealRecipes';
+export { ClientFavoriteRecipes } from './ClientFavoriteRecipes';
