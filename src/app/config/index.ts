@@ -27,6 +27,8 @@ export type AppConfig = {
   CONTENTFUL_HOST: string;
   /** Entry id of the content service's experiments project. */
   CONTENTFUL_EXPERIMENTS_PROJECT_ID: string;
+  /** Entry id of the Guest Pass tab's experiment in that project. */
+  GUEST_PASS_EXPERIMENT_ID: string;
   /** The image service's unsigned upload address for the service's account. */
   CLOUDINARY_UPLOAD_URL: string;
   /** Name of the unsigned upload preset; the image service restricts what it accepts. */
@@ -74,6 +76,7 @@ const raw = {
   CONTENTFUL_API_KEY: process.env.EXPO_PUBLIC_CONTENTFUL_API_KEY,
   CONTENTFUL_HOST: process.env.EXPO_PUBLIC_CONTENTFUL_HOST,
   CONTENTFUL_EXPERIMENTS_PROJECT_ID: process.env.EXPO_PUBLIC_CONTENTFUL_EXPERIMENTS_PROJECT_ID,
+  GUEST_PASS_EXPERIMENT_ID: process.env.EXPO_PUBLIC_GUEST_PASS_EXPERIMENT_ID,
   CLOUDINARY_UPLOAD_URL: process.env.EXPO_PUBLIC_CLOUDINARY_UPLOAD_URL,
   DEFAULT_CLOUDINARY_UPLOAD_PRESET: process.env.EXPO_PUBLIC_DEFAULT_CLOUDINARY_UPLOAD_PRESET,
   MUX_STREAM_URL: process.env.EXPO_PUBLIC_MUX_STREAM_URL,

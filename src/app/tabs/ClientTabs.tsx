@@ -27,7 +27,7 @@ const Tab = createBottomTabNavigator<ClientTabsParamList>();
 // Every tab's screen loads when it is first opened; Home is the one the tabs open on.
 const ClientDashboard = lazyScreen(() => import('@/components/client-dashboard/home/ClientDashboard'), 'ClientDashboard');
 const ClientSchedule = lazyScreen(() => import('@/components/client-dashboard/schedule/ClientSchedule'), 'ClientSchedule');
-const LazyPending = lazyScreen(() => import('@/app/placeholders/PendingScreen'), 'PendingScreen');
+const ClientGuestPass = lazyScreen(() => import('@/components/account/guestPass/ClientGuestPass'), 'ClientGuestPass');
 const ClientNutrition = lazyScreen(() => import('./ClientNutrition'), 'ClientNutrition');
 
 type TabIcon = (state: { focused: boolean }) => ReactElement;
@@ -56,7 +56,7 @@ const TABS: { name: keyof ClientTabsParamList; label: string; icon: TabIcon; com
     name: 'ClientGuestPass',
     label: 'Guest Pass',
     icon: ({ focused }) => <TicketIcon solid={focused} />,
-    component: withClient(LazyPending),
+    component: withClient(ClientGuestPass),
   },
 ];
 

@@ -1,0 +1,97 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+
+import { trackEvent } from '@/app/analytics';
+import { config } from '@/app/config';
+import { useExperiment } from '@/app/experiments/useExperiment';
+import { ScreenLayout } from '@/app/layout/ScreenLayout';
+import { useShare } from '@/app/services/share/useShare';
+import { useCurrentUser } from '@/app/session/CurrentUserContext';
+import { AppButton } from '@/components/ui/AppButton';
+import { AppText } from '@/components/ui/AppText';
+import { Colors } from '@/components/ui/Colors';
+import { ICON_SIZES, ShareIcon } from '@/components/ui/Icons';
+import { scale } from '@/components/ui/scaling';
+
+import { useClearAddButtonOnFocus } from '../settings/useClearAddButtonOnFocus';
+import { GUEST_PASS_TITLE, guestPassMessage, variantBehaviour, type ShareLocation } from './guestPassShare';
+
+const CARD_HEIGHT = 260;
+
+/** Invites a friend to a free week of training; the wording and what can be tapped come from the experiment. */
+export function ClientGuestPass() {
+  useClearAddButtonOnFocus();
+  const { width } = useWindowDimensions();
+  const user = useCurrentUser().me?.user;
+  const { activeVariant } = useExperiment(config.GUEST_PASS_EXPERIMENT_ID);
+  const { cardShares, showButton } = variantBehaviour(activeVariant?.type);
+  const share = useShare();
+
+  const shareFrom = async (location: ShareLocation) => {
+    trackEvent(`Guest Pass Tab - ${location} Click`);
+    const action = await share({ message: guestPassMessage(user?.client?.slug ?? ''), title: GUEST_PASS_TITLE });
+    trackEvent(action === 'shared' ? 'Guest Pass Tab - Shared Share Menu' : 'Guest Pass Tab - Dismiss Share Menu');
+  };
+
+  const card = (
+    <LinearGradient
+      colors={[Colors.PURPLE, Colors.ORANGE]}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={[styles.card, { width: width - 40 }]}
+      testID="guest-pass-card"
+    >
+      <AppText style={styles.cardTitle}>7 DAYS FREE TRAINING</AppText>
+      {user?.firstName ? <AppText style={styles.sender}>{`From: ${user.firstName}`}</AppText> : null}
+    </LinearGradient>
+  );
+
+  return (
+    <ScreenLayout header="Gift a Guest Pass on Us" showBack={false} contentStyle={styles.content}>
+      <View style={styles.upper}>
+        {activeVariant?.text ? <AppText style={styles.subtitle}>{activeVariant.text}</AppText> : null}
+      </View>
+      <View style={styles.lower}>
+        {cardShares ? (
+          <TouchableOpacity onPress={() => void shareFrom('Guest Pass')} accessibilityRole="button" accessibilityLabel="Share your guest pass">
+            {card}
+          </TouchableOpacity>
+        ) : (
+          card
+        )}
+      </View>
+      {showButton ? (
+        <AppButton
+          text="Share"
+          theme="hollowPurple"
+          size="large"
+          customStyles={styles.button}
+          renderRightIcon={() => <ShareIcon size={ICON_SIZES.SMALL} />}
+          onPress={() => void shareFrom('Share Button')}
+        />
+      ) : null}
+    </ScreenLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: scale(16), alignItems: 'center' },
+  upper: { flex: 1, justifyContent: 'center' },
+  lower: { flex: 2, justifyContent: 'center' },
+  subtitle: { fontSize: scale(16), lineHeight: scale(24), color: Colors.GREY_500, textAlign: 'center' },
+  card: {
+    height: CARD_HEIGHT,
+    borderRadius: 12,
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: 40,
+    shadowColor: Colors.BLACK,
+    shadowOffset: { width: 0, height: 4 },
+    shadowOpacity: 0.3,
+    shadowRadius: 4.65,
+    elevation: 8,
+  },
+  cardTitle: { color: Colors.WHITE, fontWeight: 'bold', fontSize: scale(16), lineHeight: scale(24) },
+  sender: { color: Colors.WHITE, fontSize: scale(16), lineHeight: scale(24) },
+  button: { alignSelf: 'stretch' },
+});
