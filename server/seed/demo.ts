@@ -12,6 +12,7 @@ import { demoExerciseFiles, demoExercises, demoUnits } from './catalogue';
 import { DEMO_IDS } from './demoIds';
 import { buildDemoHome } from './home';
 import { buildDemoNutrition, DEMO_GROCERY_CLIENT_RECIPE_IDS } from './nutrition';
+import { buildDemoOffers } from './offers';
 import { buildDemoPreferences } from './preferences';
 import { buildDemoProgress } from './progress';
 import { buildDemoRecipes, RECIPE_FILES } from './recipes';
@@ -55,6 +56,7 @@ export function buildDemoSeed(now: Date = new Date()): StoreData {
     clientDefaults,
   );
   const progress = buildDemoProgress(now, clientDefaults);
+  const offers = buildDemoOffers(now, clientDefaults);
   const nutrition = buildDemoNutrition(now, clientDefaults.utcOffset, buildDemoRecipes().recipes);
   return {
     users: [
@@ -100,6 +102,7 @@ export function buildDemoSeed(now: Date = new Date()): StoreData {
       ...accounts.users,
       ...scheduleAccounts.users,
       ...progress.users,
+      ...offers.users,
     ],
     files: [
       { id: 'file-coach-sam', mimetype: 'image/png', cloudinaryId: 'demo/coach-sam' },
@@ -197,6 +200,7 @@ export function buildDemoSeed(now: Date = new Date()): StoreData {
       ...accounts.clients,
       ...scheduleAccounts.clients,
       ...progress.clients,
+      ...offers.clients,
     ],
     sessions: [
       { token: DEMO_SESSION_TOKENS.client, userId: DEMO_IDS.paidClientUser, impersonatorUserId: null },
@@ -207,6 +211,7 @@ export function buildDemoSeed(now: Date = new Date()): StoreData {
       ...accounts.sessions,
       ...scheduleAccounts.sessions,
       ...progress.sessions,
+      ...offers.sessions,
     ],
     loginCodes: [{ code: DEMO_LOGIN_CODE, userId: DEMO_IDS.paidClientUser }],
     fixedLoginCodes: { [DEMO_IDS.paidClientUser]: DEMO_LOGIN_CODE },
@@ -225,7 +230,7 @@ export function buildDemoSeed(now: Date = new Date()): StoreData {
     workoutTemplates: [...workoutFamily.workoutTemplates, ...homeTemplates],
     home: {
       ...home,
-      plans: [...home.plans, ...accounts.plans],
+      plans: [...home.plans, ...accounts.plans, ...offers.plans],
       clientTasks: [...home.clientTasks, ...progress.clientTasks],
       loggedMeals: [...home.loggedMeals, ...progress.loggedMeals, ...nutrition.loggedMeals],
     },

@@ -35,6 +35,14 @@ export const DEMO_PROGRESS_SESSION_TOKENS = {
   preferencesClient: 'demo-preferences-client-token',
 } as const;
 
+/** Accounts of the Home tab's check-in and offers (`DEMO_OFFER_IDS` of the seed). */
+export const DEMO_OFFER_SESSION_TOKENS = {
+  /** Paid 10 days ago with one started workout: the week-1 check-in is due. */
+  newClient: 'demo-week1-client-token',
+  /** A monthly plan without live video, whose coach offers live video. */
+  monthlyClient: 'demo-monthly-client-token',
+} as const;
+
 /** Numbers for the phone sign-in, one per answer of `signInPhoneV2`. */
 export const DEMO_PHONE_NUMBERS = {
   /** The paid client's number: a login code is "sent" (printed to the server's log). */

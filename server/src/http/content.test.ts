@@ -85,7 +85,7 @@ describe('queryEntries', () => {
   });
 
   it('includes linked entries to the depth asked, leaving missing ones out', () => {
-    expect(queryEntries(entries, new URLSearchParams('sys.id=c1')).includes?.Entry.map((e) => e.sys.id)).toEqual(['c2']);
+    expect(queryEntries(entries, new URLSearchParams('sys.id=c1')).includes?.Entry?.map((e) => e.sys.id)).toEqual(['c2']);
     expect(queryEntries(entries, new URLSearchParams('sys.id=c1&include=0'))).not.toHaveProperty('includes');
   });
 });

@@ -17,6 +17,39 @@ const SEED_TIME = '2024-01-01T00:00:00.000Z';
 
 type Link = { sys: { type: 'Link'; linkType: 'Entry'; id: string } };
 
+/** A picture of the space: its file's address (without a scheme, as the service gives it) and pixel size. */
+export type ContentSeedAsset = {
+  id: string;
+  title: string;
+  file: { url: string; fileName: string; contentType: string; width: number; height: number };
+};
+
+type Asset = {
+  sys: { id: string; type: 'Asset'; createdAt: string; updatedAt: string; locale: string; revision: number };
+  fields: {
+    title: string;
+    file: { url: string; fileName: string; contentType: string; details: { size: number; image: { width: number; height: number } } };
+  };
+};
+
+function toAsset(seed: ContentSeedAsset): Asset {
+  const { width, height, ...file } = seed.file;
+  return {
+    sys: { id: seed.id, type: 'Asset', createdAt: SEED_TIME, updatedAt: SEED_TIME, locale: 'en-US', revision: 1 },
+    fields: { title: seed.title, file: { ...file, details: { size: width * height, image: { width, height } } } },
+  };
+}
+
+function assetLinksIn(value: unknown, found: Set<string> = new Set()): Set<string> {
+  if (Array.isArray(value)) value.forEach((item) => assetLinksIn(item, found));
+  else if (typeof value === 'object' && value !== null) {
+    const sys = (value as { sys?: { type?: string; linkType?: string; id?: string } }).sys;
+    if (sys?.type === 'Link' && sys.linkType === 'Asset' && sys.id) found.add(sys.id);
+    else Object.values(value).forEach((item) => assetLinksIn(item, found));
+  }
+  return found;
+}
+
 type Entry = {
   metadata: { tags: never[] };
   sys: {
@@ -165,7 +198,7 @@ function includedEntries(items: Entry[], byId: Map<string, Entry>, depth: number
   return included;
 }
 
-export function queryEntries(entries: Entry[], params: URLSearchParams) {
+export function queryEntries(entries: Entry[], params: URLSearchParams, assets: readonly Asset[] = []) {
   const filters: Filter[] = [];
   const contentType = params.get('content_type');
   if (contentType) filters.push((entry) => entry.sys.contentType.sys.id === contentType);
@@ -188,13 +221,19 @@ export function queryEntries(entries: Entry[], params: URLSearchParams) {
   const items = matching.slice(skip, skip + limit);
   const byId = new Map(entries.map((entry) => [entry.sys.id, entry]));
   const linked = includedEntries(items, byId, include);
+  const assetIds = include > 0 ? assetLinksIn([...items, ...linked].map((entry) => entry.fields)) : new Set<string>();
+  const linkedAssets = assets.filter((asset) => assetIds.has(asset.sys.id));
+  const includes = {
+    ...(linked.length > 0 ? { Entry: linked } : {}),
+    ...(linkedAssets.length > 0 ? { Asset: linkedAssets } : {}),
+  };
   return {
     sys: { type: 'Array' },
     total: matching.length,
     skip,
     limit,
     items,
-    ...(linked.length > 0 ? { includes: { Entry: linked } } : {}),
+    ...(Object.keys(includes).length > 0 ? { includes } : {}),
   };
 }
 
@@ -203,11 +242,17 @@ function accessToken(req: IncomingMessage, url: URL): string | null {
   return header ? header[1] : url.searchParams.get('access_token');
 }
 
-type ContentOptions = { space: string; token: string; seed: ContentSeedEntry[] };
+type ContentOptions = {
+  space: string;
+  token: string;
+  /** The entries, or a function that gives them as of the latest reset. */
+  seed: ContentSeedEntry[] | (() => ContentSeedEntry[]);
+  assets?: () => ContentSeedAsset[];
+};
 
-const SEEDED: ContentOptions = { space: CONTENT_SPACE_ID, token: CONTENT_DELIVERY_TOKEN, seed: contentSeed };
+export const SEEDED_CONTENT: ContentOptions = { space: CONTENT_SPACE_ID, token: CONTENT_DELIVERY_TOKEN, seed: contentSeed };
 
-export function contentEndpoint({ space, token, seed }: ContentOptions = SEEDED): Endpoint {
+export function contentEndpoint({ space, token, seed, assets = () => [] }: ContentOptions = SEEDED_CONTENT): Endpoint {
   return {
     name: 'content',
     handle(req, res, url) {
@@ -220,8 +265,8 @@ export function contentEndpoint({ space, token, seed }: ContentOptions = SEEDED)
         sendJson(res, 404, error('NotFound', 'The resource could not be found.'));
       } else {
         try {
-          const entries = seed.map((entry) => toEntry(entry, space, environment));
-          sendJson(res, 200, queryEntries(entries, url.searchParams));
+          const entries = (typeof seed === 'function' ? seed() : seed).map((entry) => toEntry(entry, space, environment));
+          sendJson(res, 200, queryEntries(entries, url.searchParams, assets().map(toAsset)));
         } catch (failure) {
           if (!(failure instanceof QueryError)) throw failure;
           sendJson(res, 400, error('InvalidQuery', failure.message));

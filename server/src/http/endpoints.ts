@@ -7,7 +7,9 @@ import { coachReactionEndpoint } from '../nutrition/coachReactionControl';
 import { servicePagesEndpoint } from '../pages/endpoint';
 import { articlesEndpoint } from '../recipes/articles';
 import { amplitudeEndpoint } from './amplitude';
-import { contentEndpoint } from './content';
+import { OFFER_ASSETS, offerContent } from '../../seed/offers';
+import { contentSeed } from '../../seed/content';
+import { contentEndpoint, SEEDED_CONTENT } from './content';
 import { corsEndpoint } from './cors';
 import { fileTreeEndpoint } from './fileTree';
 import { graphqlEndpoint } from './graphql';
@@ -31,7 +33,12 @@ export function createEndpoints(app: AppServices): Endpoint[] {
     graphqlEndpoint(app),
     oauthEndpoint(app),
     amplitudeEndpoint(app),
-    contentEndpoint(),
+    contentEndpoint({
+      ...SEEDED_CONTENT,
+      // The Home tab's cards and pop-ups are dated from the latest reset, like the store's records.
+      seed: () => [...contentSeed, ...offerContent(app.store.seededAt)],
+      assets: () => OFFER_ASSETS,
+    }),
     uploadEndpoint(),
     mediaEndpoint(app.options),
     fileTreeEndpoint({ name: 'mux', prefix: '/mux/', root: path.join(app.options.mediaDir, 'mux') }),

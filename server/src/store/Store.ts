@@ -12,6 +12,8 @@ export type Seed = StoreData | ((now?: Date) => StoreData);
 export class Store {
   private current: StoreData;
   private idCounter = 0;
+  /** The instant the data is as of: data kept outside the store (the content service's) is dated from it. */
+  seededAt = new Date();
 
   constructor(private readonly seed: Seed) {
     this.current = this.freshSeed();
@@ -23,6 +25,7 @@ export class Store {
 
   /** `now` is the instant a seed built afresh is relative to; the present when absent. */
   reset(now?: Date): void {
+    this.seededAt = now ?? new Date();
     this.current = this.freshSeed(now);
     this.idCounter = 0;
   }

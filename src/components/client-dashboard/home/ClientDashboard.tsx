@@ -3,8 +3,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollView } from 'react-native';
 
 import { trackEvent } from '@/app/analytics';
+import { useContentfulEntries } from '@/app/content/useContentfulEntries';
 import { useAppState } from '@/app/hooks/useAppState';
 import { ScreenLayout } from '@/app/layout/ScreenLayout';
+import { useModal } from '@/app/modal/ModalContext';
 import { useCurrentUser } from '@/app/session/CurrentUserContext';
 import { useAddButton } from '@/app/tabs/AddButtonContext';
 import { Colors } from '@/components/ui/Colors';
@@ -13,6 +15,11 @@ import { usePrevious } from '@/components/ui/usePrevious';
 import { useScreenFocus } from '@/components/ui/useScreenFocus';
 
 import { useWeek1CheckIn } from '../checkIn/useWeek1CheckIn';
+import { ContentfulDashboardCard } from '../offers/ContentfulDashboardCard';
+import { LiveCoachingPromoCard } from '../offers/LiveCoachingPromoCard';
+import { MultiMonthPromoCard } from '../offers/MultiMonthPromoCard';
+import { CARD_QUERY } from '../offers/popUpRules';
+import { useContentfulDashboardModal } from '../offers/useContentfulDashboardModal';
 import { HeadCoachFeedbackCard } from '../coachPrompt/HeadCoachFeedbackCard';
 import { GuestHabitPreviewCard } from '../guest/GuestHabitPreviewCard';
 import { GuestSignUpCard } from '../guest/GuestSignUpCard';
@@ -39,7 +46,10 @@ export function ClientDashboard() {
   const wasPaid = usePrevious(isPaid);
 
   const scrollView = useRef<ScrollView>(null);
-  const contentOffset = useRef({ x: 0, y: 0 });
+  const [contentOffset, setContentOffset] = useState({ x: 0, y: 0 });
+  const [columnTop, setColumnTop] = useState(0);
+  const cards = useContentfulEntries(CARD_QUERY);
+  const refetchCards = cards.refetch;
   const [forceRefetch, setForceRefetch] = useState(false);
   const [pullActive, setPullActive] = useState(false);
   const [workoutsLoading, setWorkoutsLoading] = useState(false);
@@ -54,10 +64,11 @@ export function ClientDashboard() {
     (fromPull: boolean) => {
       setForceRefetch(true);
       if (fromPull) setPullActive(true);
+      void refetchCards();
       // A failed reload leaves the screen as it was; the pull's spinner follows the workouts block.
       Promise.resolve(refetch()).catch(() => undefined);
     },
-    [refetch],
+    [refetch, refetchCards],
   );
 
   useEffect(() => {
@@ -88,10 +99,12 @@ export function ClientDashboard() {
   }, [forceRefetch]);
 
   useStoreRatingPrompt();
-  useWeek1CheckIn();
+  const firstPassDone = useWeek1CheckIn();
+  const modal = useModal();
+  useContentfulDashboardModal(firstPassDone && !modal.isOpen && isFocused);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    contentOffset.current = event.nativeEvent.contentOffset;
+    setContentOffset(event.nativeEvent.contentOffset);
   };
 
   const firstName = me?.user?.firstName;
@@ -114,7 +127,7 @@ export function ClientDashboard() {
       }}
     >
       <ClientDashboardHeader />
-      <View style={styles.blocks}>
+      <View style={styles.blocks} onLayout={(event) => setColumnTop(event.nativeEvent.layout.y)}>
         <View style={styles.panel} />
         {isPaid ? <TodayTasks forceRefetch={forceRefetch} /> : null}
         <DashboardWorkouts forceRefetch={forceRefetch} onLoadingChange={setWorkoutsLoading} clientTasksEnabled={isPaid} />
@@ -124,6 +137,15 @@ export function ClientDashboard() {
             <GuestHabitPreviewCard />
           </>
         ) : null}
+        {client?.isGuest ? null : (
+          <>
+            {(cards.data?.items ?? []).map((entry) => (
+              <ContentfulDashboardCard key={entry.sys.id} entryId={entry.sys.id} fields={entry.fields ?? {}} />
+            ))}
+            <MultiMonthPromoCard contentOffset={contentOffset} columnTop={columnTop} />
+            <LiveCoachingPromoCard contentOffset={contentOffset} columnTop={columnTop} />
+          </>
+        )}
         {client?.isGuest ? null : <HeadCoachFeedbackCard />}
       </View>
     </ScreenLayout>
