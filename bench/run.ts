@@ -15,6 +15,7 @@ import { run as runDailyTasksBench } from './dailyTasks.bench';
 import { run as runPageLoadBench } from './pageLoad.bench';
 import { run as runPlayerBench } from './player.bench';
 import { run as runPreviewBench } from './preview.bench';
+import { run as runProgressPicturesBench } from './progressPictures.bench';
 import { median, percentile } from './sampling';
 import { run as runScheduleBench } from './schedule.bench';
 import { run as runSurveysBench } from './surveys.bench';
@@ -92,6 +93,8 @@ async function main(): Promise<void> {
   await runScheduleBench();
   console.log();
   await runSurveysBench();
+  console.log();
+  await runProgressPicturesBench();
 }
 
 main().catch((error: unknown) => {
