@@ -30,7 +30,8 @@ type SingleWheel = {
 
 function SingleWheelQuestion({ response, respond, wheel }: SurveyQuestionProps & { wheel: SingleWheel }) {
   const shown = wheel.shown(response?.responseValue);
-  const start = shown === '__' ? wheel.emptyStart : shown;
+  // A stored fraction (33.3 %) opens the wheel at the nearest whole entry.
+  const start = shown === '__' ? wheel.emptyStart : String(Math.round(Number(shown)));
   const open = () =>
     showWheelPicker({
       options: wheel.entries,
