@@ -13,7 +13,6 @@ const stackOptions = { headerShown: false, gestureEnabled: false } as const;
 
 // The tabs are the client's first screen and come with this navigator; every other screen loads
 // when it is first opened.
-const Pending = lazyScreen(() => import('@/app/placeholders/PendingScreen'), 'PendingScreen');
 const WorkoutStack = lazyScreen(() => import('@/components/workout/WorkoutStack'), 'WorkoutStack');
 const ImageGallery = lazyScreen(() => import('@/app/layout/ImageGallery'), 'ImageGallery');
 const FullscreenVideo = lazyScreen(() => import('@/app/layout/FullscreenVideo'), 'FullscreenVideo');
@@ -21,6 +20,7 @@ const Waiver = lazyScreen(() => import('@/components/account/waiver/Waiver'), 'W
 const AppVersionWall = lazyScreen(() => import('@/components/account/versionWall/AppVersionWall'), 'AppVersionWall');
 const ClientNpsSurvey = lazyScreen(() => import('@/components/surveys/feedback/ClientNpsSurvey'), 'ClientNpsSurvey');
 const ClientChat = lazyScreen(() => import('@/components/account/pages/ClientChat'), 'ClientChat');
+const ClientSignUpSurvey = lazyScreen(() => import('@/components/account/pages/ClientSignUpSurvey'), 'ClientSignUpSurvey');
 const ChangePlan = lazyScreen(() => import('@/components/account/pages/ChangePlan'), 'ChangePlan');
 const ClientSurvey = lazyScreen(() => import('@/components/surveys/preferences/ClientSurvey'), 'ClientSurvey');
 const ClientSettings = lazyScreen(() => import('@/components/account/profile/ClientSettings'), 'ClientSettings');
@@ -59,7 +59,7 @@ const INNER_ROUTES: { name: keyof ClientInnerStackParamList; component: React.Co
   { name: 'Waiver', component: Waiver, clientOnly: true },
   { name: 'AppVersionWall', component: AppVersionWall, clientOnly: true },
   { name: 'ClientChat', component: ClientChat, clientOnly: true },
-  { name: 'ClientSignUpSurvey', component: Pending, clientOnly: true },
+  { name: 'ClientSignUpSurvey', component: ClientSignUpSurvey, clientOnly: true },
   { name: 'PlanSettings', component: PlanSettings, clientOnly: true },
   { name: 'ClientProgressPictures', component: ClientProgressPictures, clientOnly: true },
   { name: 'RequestNewCoach', component: RequestNewCoach, clientOnly: true },

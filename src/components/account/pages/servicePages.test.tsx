@@ -15,6 +15,7 @@ import { changePlanPageStays, signUpPageStays } from './addresses';
 import { ChangePlan } from './ChangePlan';
 import { chatAddress, isChatShown } from './chatAddress';
 import { ClientChat } from './ClientChat';
+import { ClientSignUpSurvey } from './ClientSignUpSurvey';
 import { NAVIGATION_STATE_CHANGE } from './pageScripts';
 
 const SERVICE = 'http://localhost:3000';
@@ -111,9 +112,15 @@ function Tabs() {
   );
 }
 
-function renderScreen(name: string, Screen: ComponentType, responders: Record<string, Responder>, params?: object) {
+function renderScreen(
+  name: string,
+  Screen: ComponentType,
+  responders: Record<string, Responder>,
+  params?: object,
+  client: Record<string, unknown> = {},
+) {
   const service = fakeService(responders);
-  const me = normalizeMe(clientMe().me);
+  const me = normalizeMe(clientMe(client).me);
   const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
   render(
     <ApolloProvider client={service.client}>
@@ -232,7 +239,7 @@ describe('the support chat', () => {
   const changeState = (state: AppStateStatus) => act(() => listeners.forEach((listener) => listener(state)));
 
   it('opens the chat host only, with the records and a script for the session data; other links go to the browser', async () => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const openURL = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
     const chat = renderScreen('ClientChat', ClientChat, {});
     await chat.settle();
 
@@ -283,5 +290,76 @@ describe('the support chat', () => {
     renderScreen('ClientChat', ClientChat, {}, { goBack });
     fireEvent.press(screen.getByLabelText('Back'));
     expect(goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the sign-up page', () => {
+  const guest = { isGuest: true, isPaid: false };
+  const contact = (phoneNumber: string | null, firstName: string | null) => ({
+    client: {
+      __typename: 'Client',
+      id: 'client-1',
+      phoneNumber,
+      user: { __typename: 'User', id: 'user-1', firstName, lastName: null, email: null },
+      coach: { __typename: 'Coach', id: 'coach-1', user: { __typename: 'User', id: 'u-coach-1', firstName: 'Sam', gender: 'M' } },
+      selectedCoach: null,
+      headCoach: null,
+    },
+  });
+
+  it('opens at once for a guest without a coach, keeping its own steps and closing at the payment step', async () => {
+    const page = renderScreen('ClientSignUpSurvey', ClientSignUpSurvey, { createAuthToken: tokenAnswer }, undefined, { ...guest, coach: null });
+    await page.settle();
+    expect(page.view().props.uri).toBe(`${SERVICE}/client-sign-up?token=one%20time%2F%26&redirectFromPayment=1`);
+
+    await act(async () => page.view().navigate({ url: `${SERVICE}/client-sign-up/plan` }));
+    expect(page.routeName()).toBe('ClientSignUpSurvey');
+    await act(async () => page.view().navigate({ url: `${SERVICE}/client-sign-up/payment` }));
+    await page.settle();
+    expect(page.routeName()).toBe('ClientDashboard');
+  });
+
+  it.each([
+    ['a number and a first name: the page at once', '5555550100', 'Gia', true],
+    ['no number: the contact form first', null, 'Gia', false],
+    ['no first name: the contact form first', '5555550100', null, false],
+  ])('a guest with a coach and %s', async (_case, phone, firstName, pageFirst) => {
+    const page = renderScreen(
+      'ClientSignUpSurvey',
+      ClientSignUpSurvey,
+      { getClient: () => contact(phone, firstName), createAuthToken: tokenAnswer },
+      undefined,
+      guest,
+    );
+    await page.settle();
+    await page.settle();
+    expect(mockWebView() !== null).toBe(pageFirst);
+    expect(screen.queryByText("Let's go!") !== null).toBe(!pageFirst);
+    expect(page.service.named('createAuthToken')).toHaveLength(pageFirst ? 1 : 0);
+  });
+
+  it('goes on to the page once the saved record holds the number', async () => {
+    const page = renderScreen(
+      'ClientSignUpSurvey',
+      ClientSignUpSurvey,
+      {
+        getClient: () => contact(null, 'Gia'),
+        updateUser: () => ({ updateUser: { __typename: 'User', id: 'user-1' } }),
+        updateClient: () => ({ updateClient: contact('5555550111', 'Gia').client }),
+        createAuthToken: tokenAnswer,
+      },
+      undefined,
+      guest,
+    );
+    await page.settle();
+    await page.settle();
+    expect(screen.getByText('Close')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Mobile phone number'), '5555550111');
+    await act(async () => {
+      fireEvent.press(screen.getByText("Let's go!"));
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    });
+    await page.settle();
+    expect(page.view().props.uri).toContain('/client-sign-up?token=');
   });
 });
