@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { config } from '@/app/config';
 import { contentfulClient } from '@/app/services/contentful';
 import { confirmWheelSheet, getWheelSheet, restWheel } from '@/components/ui/wheelPicker/wheelPickerStore';
 
@@ -201,4 +202,29 @@ it('a fresh answer set is read and written with its index', async () => {
   fireEvent.press(await screen.findByLabelText('9'));
   await screen.findByText('Question 148');
   expect(service.saves).toEqual([expect.objectContaining({ surveyId: '6', surveyQuestionId: '145', responseValue: '9', index: 3 })]);
+});
+
+describe('question text and kinds the app does not know', () => {
+  it("fills in the coach's first name and names an unknown kind outside production, letting an optional one pass", async () => {
+    renderRunner([
+      { id: 175, type: 'bodyScan', text: 'Scan your posture for {{coachFirstName}}' },
+      { id: 185, type: 'longText' },
+      { id: 186, type: 'longText' },
+    ]);
+    expect(await screen.findByText('Scan your posture for Sam')).toBeTruthy();
+    expect(screen.getByText('bodyScan')).toBeTruthy();
+    next();
+    expect(await screen.findByText('Question 185')).toBeTruthy();
+  });
+
+  it('asks for an update in production', async () => {
+    const environment = config.APP_ENV;
+    config.APP_ENV = 'production';
+    try {
+      renderRunner([{ id: 175, type: 'custom', text: 'Scan', isRequired: false }]);
+      expect(await screen.findByText('Please update to the latest app version to continue this survey')).toBeTruthy();
+    } finally {
+      config.APP_ENV = environment;
+    }
+  });
 });
