@@ -115,9 +115,13 @@ export const OFFER_CONTENT_KEYS = {
 
 const assetLink = (id: string) => ({ sys: { type: 'Link', linkType: 'Asset', id } });
 
+/** The pop-ups start this many days after the reset, so a journey sees them only with its clock moved on. */
+export const POP_UPS_START_AFTER_DAYS = 1;
+
 /**
  * The Home tab's cards and pop-ups, dated from `now`. A development build asks only for inactive
- * pop-ups; the active ones are what a production build would see.
+ * pop-ups; the active ones are what a production build would see. The running pop-ups start a day
+ * or more after the reset: a journey that keeps the reset's clock never meets them.
  */
 export function offerContent(now: Date): ContentSeedEntry[] {
   const day = (days: number) => new Date(now.getTime() + days * DAY_MS).toISOString();
@@ -157,7 +161,7 @@ export function offerContent(now: Date): ContentSeedEntry[] {
       isActive: false,
       title: 'A pop-up without a key',
       text: 'Never shown: nothing could remember its dismissal.',
-      startDate: day(-0.25),
+      startDate: day(POP_UPS_START_AFTER_DAYS + 0.5),
       endDate: day(30),
       targetAppVersions: ['all'],
     }),
@@ -172,7 +176,7 @@ export function offerContent(now: Date): ContentSeedEntry[] {
       backgroundImageOverlayColor: 'rgba(0, 0, 0, 0.25)',
       primaryButtonText: 'See Your Program',
       primaryButtonRoute: 'ClientTabs/ClientSchedule',
-      startDate: day(-1),
+      startDate: day(POP_UPS_START_AFTER_DAYS + 0.25),
       endDate: day(30),
       targetAppVersions: ['all'],
     }),
@@ -181,7 +185,7 @@ export function offerContent(now: Date): ContentSeedEntry[] {
       isActive: false,
       title: 'Winter challenge',
       text: 'Log a workout every day this week and earn a badge.',
-      startDate: day(-5),
+      startDate: day(POP_UPS_START_AFTER_DAYS),
       endDate: day(30),
       targetAppVersions: ['all'],
     }),
@@ -198,7 +202,7 @@ export function offerContent(now: Date): ContentSeedEntry[] {
       isActive: true,
       title: "What's new",
       text: 'Shown to production builds of the named version only.',
-      startDate: day(-2),
+      startDate: day(POP_UPS_START_AFTER_DAYS),
       endDate: day(30),
       targetAppVersions: ['1.0.0'],
     }),

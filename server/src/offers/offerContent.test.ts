@@ -42,11 +42,14 @@ it('dates the pop-ups from the latest reset: running ones latest start first, th
   const asOf = new Date('2027-03-01T12:00:00.000Z');
   server.app.store.reset(asOf);
 
-  const inactive = await entries(popUpQuery(asOf, false));
+  // The pop-ups start a day after the reset: none runs at the reset itself, three do two days after it.
+  const later = new Date(asOf.getTime() + 2 * 86400000);
+  expect((await entries(popUpQuery(asOf, false))).items.map((item) => item.fields.key)).toEqual([]);
+  const inactive = await entries(popUpQuery(later, false));
   expect(inactive.items.map((item) => item.fields.key ?? null)).toEqual([null, OFFER_CONTENT_KEYS.laterPopUp, OFFER_CONTENT_KEYS.earlierPopUp]);
   expect(inactive.includes?.Asset?.map((asset) => asset.fields.file.details.image)).toEqual([{ width: 1200, height: 600 }]);
 
-  expect((await entries(popUpQuery(asOf, true))).items.map((item) => item.fields.key)).toEqual(['release-notes']);
+  expect((await entries(popUpQuery(later, true))).items.map((item) => item.fields.key)).toEqual(['release-notes']);
   // A week before the reset only the pop-up that has ended since was running.
   const weekBefore = await entries(popUpQuery(new Date(asOf.getTime() - 7 * 86400000), false));
   expect(weekBefore.items.map((item) => item.fields.key)).toEqual(['autumn-sale']);
