@@ -61,7 +61,8 @@ test('each link rule into the client screens reaches its screen, and no stack ev
   const rules: [string, string[], Record<string, unknown>?][] = [
     [`${SERVICE}/dashboard/settings`, [...CLIENT, 'ClientSettings']],
     [`${SERVICE}/dashboard/nutrition/logs`, [...TABS, 'ClientNutrition', 'ClientMealLogs']],
-    [`${SERVICE}/dashboard/nutrition/recipes`, [...TABS, 'ClientNutrition', 'ClientMealRecipes'], { showCoachSuggestions: true }],
+    // The Recipes page takes `showCoachSuggestions` and sets it back at once; recipes.spec.ts sees the picks it shows.
+    [`${SERVICE}/dashboard/nutrition/recipes`, [...TABS, 'ClientNutrition', 'ClientMealRecipes']],
     [`${SERVICE}/dashboard/settings/`, [...CLIENT, 'ClientSettings']],
     [`${SERVICE}/dashboard/nutrition`, [...TABS, 'ClientNutrition', 'ClientMealPlan']],
     [`${SERVICE}/dashboard/nutritionist`, [...TABS, 'ClientDashboard']],

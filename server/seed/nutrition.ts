@@ -40,10 +40,16 @@ const IDEAS: [string, string[]][] = [
 ];
 
 function mealSuggestions(clientId: string): MealSuggestionRow[] {
-  const rows: MealSuggestionRow[] = [];
-  IDEAS.forEach(([group, ideas], groupIndex) => {
+  // The screen takes the list's first four items as its groups, so the groups come first.
+  const rows: MealSuggestionRow[] = IDEAS.map(([group], groupIndex) => ({
+    id: `meal-idea-${groupIndex + 1}`,
+    clientId,
+    parentMealId: null,
+    name: group,
+    url: null,
+  }));
+  IDEAS.forEach(([, ideas], groupIndex) => {
     const groupId = `meal-idea-${groupIndex + 1}`;
-    rows.push({ id: groupId, clientId, parentMealId: null, name: group, url: null });
     ideas.forEach((idea, index) => {
       const id = `${groupId}-${index + 1}`;
       rows.push({ id, clientId, parentMealId: groupId, name: idea, url: null });
