@@ -16,6 +16,7 @@ import { run as runPageLoadBench } from './pageLoad.bench';
 import { run as runPlayerBench } from './player.bench';
 import { run as runPreviewBench } from './preview.bench';
 import { run as runProgressPicturesBench } from './progressPictures.bench';
+import { run as runProgressScreenBench } from './progressScreen.bench';
 import { median, percentile } from './sampling';
 import { run as runScheduleBench } from './schedule.bench';
 import { run as runSurveysBench } from './surveys.bench';
@@ -95,6 +96,8 @@ async function main(): Promise<void> {
   await runSurveysBench();
   console.log();
   await runProgressPicturesBench();
+  console.log();
+  await runProgressScreenBench();
 }
 
 main().catch((error: unknown) => {
