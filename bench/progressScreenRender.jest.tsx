@@ -19,7 +19,6 @@ import { historyRange } from '../src/components/client-dashboard/progress/progre
 import { median } from './sampling';
 
 const DRAWS = 8;
-const TASKS_PER_DAY = 5;
 const DAY_MS = 24 * 60 * 60 * 1000;
 const KINDS = ['WorkoutClientTask', 'LoggedMealClientTask', 'HabitClientTask', 'HabitClientTask', 'LoggedMealClientTask'] as const;
 
