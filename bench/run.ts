@@ -12,6 +12,7 @@ import { DEMO_SESSION_TOKENS } from '../server/src/demoTokens';
 
 import { run as runConversationBench } from './conversation.bench';
 import { run as runDailyTasksBench } from './dailyTasks.bench';
+import { run as runNutritionBench } from './nutrition.bench';
 import { run as runPageLoadBench } from './pageLoad.bench';
 import { run as runPlayerBench } from './player.bench';
 import { run as runPreviewBench } from './preview.bench';
@@ -92,6 +93,7 @@ async function main(): Promise<void> {
   console.log();
   await runDailyTasksBench();
   await runScheduleBench();
+  await runNutritionBench();
   console.log();
   await runSurveysBench();
   console.log();

@@ -54,7 +54,7 @@ describe('the meal plan', () => {
   it('a swap to another recipe invalidates the grocery list; the same recipe again changes nothing', async () => {
     const [lunch] = (await plan()).recipes.filter((row) => row.id === DEMO_NUTRITION.todayLunch);
     const same = await server.send(SWAP, TOKENS.client, { id: lunch!.id, recipeId: lunch!.recipe!.id });
-    expect(same.body.data?.updateClientRecipe.client.latestGroceryList.isInvalidated).toBe(false);
+    expect(same.body.data?.updateClientRecipe).toMatchObject({ client: { latestGroceryList: { isInvalidated: false } } });
     const search = await server.send(SEARCH, TOKENS.client, { ...ana, mealId: '2', excludeRecipeIds: [lunch!.recipe!.id] });
     const alternatives = (search.body.data?.clientRecipeSearch as { id: string }[]).map((row) => row.id);
     expect(alternatives.length).toBeGreaterThan(1);
@@ -80,7 +80,7 @@ describe('the meal plan', () => {
   it('makes a new, valid latest list from the chosen plan recipes', async () => {
     await server.send(SWAP, TOKENS.client, { id: DEMO_NUTRITION.todayLunch, recipeId: 'recipe-2' });
     const created = await server.send(GROCERY, TOKENS.client, { clientRecipeIds: [DEMO_NUTRITION.todayDinner] });
-    const id = created.body.data?.createGroceryList.id as string;
+    const { id } = created.body.data?.createGroceryList as { id: string };
     const latest = (await plan()).latestGroceryList as { id?: string; isInvalidated: boolean };
     expect(latest).toMatchObject({ id, isInvalidated: false });
   });
@@ -102,7 +102,7 @@ describe('the food diary', () => {
   it('shows a coach reaction at the next read, and deletes only the caller\'s own meal', async () => {
     expect(applyCoachReaction(server.current.app.store, { loggedMealId: 'logged-meal-ana-breakfast', seen: true, liked: false, comment: 'Good start' })).toBe(true);
     const answer = await server.send(LOGS, TOKENS.client, { ...ana, fromDate: dayText(0), toDate: dayText(0) });
-    expect(answer.body.data?.client.loggedMeals).toEqual(
+    expect((answer.body.data?.client as { loggedMeals: unknown[] }).loggedMeals).toEqual(
       expect.arrayContaining([expect.objectContaining({ id: 'logged-meal-ana-breakfast', seenByCoach: true, likedByCoach: false, comments: [{ text: 'Good start' }] })]),
     );
     expect(errorCode(await server.send(DESTROY, TOKENS.unsigned, { id: 'logged-meal-ana-breakfast' }))).toBe('NOT_FOUND');
@@ -115,6 +115,6 @@ describe('the food diary', () => {
     const logs = await server.send(LOGS, TOKENS.unsigned, { clientId: DEMO_IDS.unsignedClient, fromDate: dayText(-30), toDate: dayText(0) });
     expect(logs.body.data?.client).toMatchObject({ hasLoggedMeals: false, loggedMeals: [] });
     const umaPlan = await server.send(PLAN, TOKENS.unsigned, { clientId: DEMO_IDS.unsignedClient, fromDate: dayText(0), toDate: dayText(0) });
-    expect(umaPlan.body.data?.client.shouldShowMealPlan).toBe(false);
+    expect(umaPlan.body.data?.client).toMatchObject({ shouldShowMealPlan: false });
   });
 });

@@ -36,8 +36,11 @@ export function mergeById<T extends { id: string }>(first: readonly T[], then: r
   return { merged, added: merged.some((record) => !held.has(record.id)) };
 }
 
+const DAY_TEXT = /^\d{4}-\d{2}-\d{2}$/;
+
 /** A server day as "YYYY-MM-DD", whether it came as that text or as the millisecond text of its midnight. */
 export function dayKey(text: string | null | undefined): string {
   if (!text) return '';
+  if (DAY_TEXT.test(text)) return text;
   return stringifyDate(/^\d+$/.test(text) ? parseDate(text) : parseNaiveDate(text));
 }

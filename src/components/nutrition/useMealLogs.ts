@@ -1,12 +1,11 @@
 import type { ApolloCache } from '@apollo/client';
 import { useCallback, useMemo } from 'react';
 
-import { parseNaiveDate, stringifyDate } from '@/app/utils/dateHelpers';
-
-import type { HeldLoggedMeal, LoggedMealCacheUpdater, MealLogsContextValue } from './contexts';
+import type { LoggedMealCacheUpdater, MealLogsContextValue } from './contexts';
 import { mergeById } from './dayWindows';
 import { getClientMealLogs, type GetClientMealLogsData } from './documents';
 import type { LoggedMealRecord } from './fragments';
+import { groupByEatenOn, held } from './logGroups';
 import { useLoadMoreOnScroll } from './useLoadMoreOnScroll';
 import { useStableGroups } from './useStableGroups';
 import { useWindowedList } from './useWindowedList';
@@ -14,17 +13,6 @@ import { useWindowedList } from './useWindowedList';
 const listOf = (data: GetClientMealLogsData | null | undefined) => data?.client?.loggedMeals ?? [];
 const withList = (data: GetClientMealLogsData, loggedMeals: LoggedMealRecord[]): GetClientMealLogsData =>
   data.client ? { ...data, client: { ...data.client, loggedMeals } } : data;
-
-// One held copy per cached record, so an unchanged record keeps its identity from one answer to the next.
-const heldCopies = new WeakMap<LoggedMealRecord, HeldLoggedMeal>();
-function held(record: LoggedMealRecord): HeldLoggedMeal {
-  let copy = heldCopies.get(record);
-  if (!copy) {
-    copy = { ...record, eatenOn: parseNaiveDate(record.eatenOn) };
-    heldCopies.set(record, copy);
-  }
-  return copy;
-}
 
 function recordUnder<K extends string>(result: { data?: unknown }, key: K): Record<string, unknown> | null {
   const data = result.data as Record<K, unknown> | null | undefined;
@@ -48,11 +36,7 @@ export function useMealLogs({ clientId }: { clientId: string | null | undefined 
 
   const records = data?.client?.loggedMeals;
   const loggedMeals = useMemo(() => (records ? records.map(held) : null), [records]);
-  const byDay = useMemo(() => {
-    const groups: Record<string, HeldLoggedMeal[]> = {};
-    for (const meal of loggedMeals ?? []) (groups[stringifyDate(meal.eatenOn)] ??= []).push(meal);
-    return groups;
-  }, [loggedMeals]);
+  const byDay = useMemo(() => groupByEatenOn(records ?? []), [records]);
   const loggedMealsByEatenOn = useStableGroups(byDay);
 
   const rewrite = useCallback(

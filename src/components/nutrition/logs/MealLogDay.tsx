@@ -8,20 +8,15 @@ import { Colors } from '@/components/ui/Colors';
 
 import type { HeldLoggedMeal } from '../contexts';
 import { dayLabel } from '../dayLabels';
+import { groupByMealId } from '../logGroups';
 import { useStableGroups } from '../useStableGroups';
 import { MealLogEntry } from './MealLogEntry';
 
 const NO_MEALS: HeldLoggedMeal[] = [];
 
-function byMeal(loggedMeals: readonly HeldLoggedMeal[]): Record<string, HeldLoggedMeal[]> {
-  const groups: Record<string, HeldLoggedMeal[]> = {};
-  for (const meal of loggedMeals) (groups[String(meal.meal?.id ?? '')] ??= []).push(meal);
-  return groups;
-}
-
 /** One day of the diary: its label and its four meals, Snack first. */
 export const MealLogDay = memo(function MealLogDay({ day, loggedMeals }: { day: Date; loggedMeals: HeldLoggedMeal[] }) {
-  const grouped = useMemo(() => byMeal(loggedMeals), [loggedMeals]);
+  const grouped = useMemo(() => groupByMealId(loggedMeals), [loggedMeals]);
   const groups = useStableGroups(grouped);
   return (
     <View>

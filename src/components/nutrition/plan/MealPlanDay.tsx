@@ -11,6 +11,7 @@ import { bioPromptText, dayLabel, dayTotals } from '../dayLabels';
 import type { PlanClientRecipe } from '../types';
 import { nutritionPageParams } from '../useNutritionSurveyProgress';
 import { MealPlanMeal } from './MealPlanMeal';
+import { groupByMeal, recipeIdSetOf } from './planGroups';
 
 export type MealPlanDayProps = {
   day: Date;
@@ -20,17 +21,6 @@ export type MealPlanDayProps = {
 };
 
 const NO_RECIPES: PlanClientRecipe[] = [];
-
-/** The ids of the recipes a day already has, so a swap never offers one of them. */
-export function recipeIdSetOf(clientRecipes: readonly PlanClientRecipe[]): ReadonlySet<string> {
-  return new Set(clientRecipes.flatMap((clientRecipe) => (clientRecipe.recipe ? [clientRecipe.recipe.id] : [])));
-}
-
-export function groupByMeal(clientRecipes: readonly PlanClientRecipe[]): Record<string, PlanClientRecipe[]> {
-  const groups: Record<string, PlanClientRecipe[]> = {};
-  for (const clientRecipe of clientRecipes) (groups[String(clientRecipe.meal?.id ?? '')] ??= []).push(clientRecipe);
-  return groups;
-}
 
 /** One day of the plan: its label, its macro totals and its meals, Snack first. */
 export const MealPlanDay = memo(function MealPlanDay({ day, clientRecipes, missingBioData }: MealPlanDayProps) {

@@ -1,24 +1,17 @@
 import { useQuery } from '@apollo/client/react';
 import { useMemo } from 'react';
 
-import { dayKey } from '../dayWindows';
 import { getClientRecipes, getMealSuggestions, type GetClientRecipesData } from '../documents';
 import type { MealSuggestion, PlanClientRecipe } from '../types';
 import { useLoadMoreOnScroll } from '../useLoadMoreOnScroll';
 import { useStableGroups } from '../useStableGroups';
 import { useWindowedList } from '../useWindowedList';
+import { groupByAssignedOn } from './planGroups';
 
 const listOf = (data: GetClientRecipesData | null | undefined) => data?.client?.recipes ?? [];
 const withList = (data: GetClientRecipesData, recipes: PlanClientRecipe[]): GetClientRecipesData =>
   data.client ? { ...data, client: { ...data.client, recipes } } : data;
 const NO_SUGGESTIONS: MealSuggestion[] = [];
-
-/** Groups client recipes by their day text, each group in the order of the list. */
-export function groupByAssignedOn(clientRecipes: readonly PlanClientRecipe[]): Record<string, PlanClientRecipe[]> {
-  const groups: Record<string, PlanClientRecipe[]> = {};
-  for (const clientRecipe of clientRecipes) (groups[dayKey(clientRecipe.assignedOn)] ??= []).push(clientRecipe);
-  return groups;
-}
 
 /** The meal plan from 30 days back to 7 ahead, yesterday onwards first, older weeks as the client scrolls up. */
 export function useMealPlanData({ clientId }: { clientId: string | null | undefined }) {
