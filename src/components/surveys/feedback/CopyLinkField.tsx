@@ -58,7 +58,7 @@ export function CopyLinkField({ text, style, confirmationText = 'Copied!', onCop
       </View>
       {confirming && (
         <View style={styles.confirmation} accessibilityLiveRegion="polite">
-          <AppText style={styles.confirmationText}>{confirmationText.toUpperCase()}</AppText>
+          <AppText style={styles.confirmationText}>{confirmationText}</AppText>
         </View>
       )}
     </TouchableOpacity>
@@ -93,5 +93,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  confirmationText: { fontSize: 14, color: Colors.ACCENT_GREY },
+  confirmationText: { fontSize: 14, color: Colors.ACCENT_GREY, textTransform: 'uppercase' },
 });

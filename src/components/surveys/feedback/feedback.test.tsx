@@ -159,7 +159,7 @@ describe('copying the link', () => {
   it('copies once per 3000 ms, confirming meanwhile', async () => {
     const onCopy = renderField();
     await tap();
-    expect(screen.getByText('LINK COPIED!')).toBeTruthy();
+    expect(screen.getByText('Link copied!')).toBeTruthy();
     await tap();
     act(() => jest.advanceTimersByTime(CONFIRMATION_MS - 1));
     await tap();
@@ -167,7 +167,7 @@ describe('copying the link', () => {
     expect(onCopy).toHaveBeenCalledTimes(1);
 
     act(() => jest.advanceTimersByTime(1));
-    expect(screen.queryByText('LINK COPIED!')).toBeNull();
+    expect(screen.queryByText('Link copied!')).toBeNull();
     await tap();
     expect(clipboard.setText).toHaveBeenCalledTimes(2);
     expect(clipboardText()).toBe('http://localhost:3000/?ref=ana-lee');
@@ -178,7 +178,7 @@ describe('copying the link', () => {
     const onCopy = renderField();
     await tap();
     expect(toast.open).toHaveBeenCalledWith({ text: COPY_FAILED_TEXT });
-    expect(screen.queryByText('LINK COPIED!')).toBeNull();
+    expect(screen.queryByText('Link copied!')).toBeNull();
     expect(onCopy).not.toHaveBeenCalled();
     await tap();
     expect(onCopy).toHaveBeenCalledTimes(1);
