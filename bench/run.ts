@@ -18,6 +18,7 @@ import { run as runPlayerBench } from './player.bench';
 import { run as runPreviewBench } from './preview.bench';
 import { run as runProgressPicturesBench } from './progressPictures.bench';
 import { run as runProgressScreenBench } from './progressScreen.bench';
+import { run as runRecipesBench } from './recipes.bench';
 import { median, percentile } from './sampling';
 import { run as runScheduleBench } from './schedule.bench';
 import { run as runSurveysBench } from './surveys.bench';
@@ -100,6 +101,8 @@ async function main(): Promise<void> {
   await runProgressPicturesBench();
   console.log();
   await runProgressScreenBench();
+  console.log();
+  await runRecipesBench();
 }
 
 main().catch((error: unknown) => {
