@@ -13,13 +13,17 @@ type Variables = Record<string, unknown>;
 const variablesOf = (operation: { variables: unknown }) => (operation.variables ?? {}) as Variables;
 const visible = (page: Page, text: string | RegExp) => page.getByText(text, { exact: true }).filter({ visible: true });
 
-async function openGroceryList(page: Page) {
+async function openMealPlan(page: Page) {
   await page.clock.setFixedTime(NOW);
   await storeBeforeLoad(page, { 'meal-plan-modal-shown-at': new Date(NOW).toString() });
   await storeSessionTokenBeforeLoad(page, DEMO_SESSION_TOKENS.client);
   await page.goto('/');
   await page.getByTestId('tab-ClientNutrition').click();
   await page.getByRole('tab', { name: 'Meal Plan' }).click();
+}
+
+async function openGroceryList(page: Page) {
+  await openMealPlan(page);
   await visible(page, 'Groc. List').click();
   await expect(visible(page, 'Grocery list')).toBeVisible({ timeout: 15000 });
   await expect(visible(page, '1 1/4 cup flour')).toBeVisible();
@@ -96,12 +100,7 @@ test.describe('meal ideas', () => {
   });
 
   test('four groups of three ideas with "Show more" until tapped', async ({ page }) => {
-    await page.clock.setFixedTime(NOW);
-    await storeBeforeLoad(page, { 'meal-plan-modal-shown-at': new Date(NOW).toString() });
-    await storeSessionTokenBeforeLoad(page, DEMO_SESSION_TOKENS.client);
-    await page.goto('/');
-    await page.getByTestId('tab-ClientNutrition').click();
-    await page.getByRole('tab', { name: 'Meal Plan' }).click();
+    await openMealPlan(page);
     const ideas = page.getByText('More meal ideas', { exact: true }).filter({ visible: true });
     await expect(ideas).toHaveCount(1, { timeout: 15000 });
     await ideas.scrollIntoViewIfNeeded();

@@ -1,4 +1,5 @@
 import { seededRandom } from '../src/recipes/collection';
+import { groceryItem } from '../src/recipes/records';
 import type {
   GroceryListIngredientRow,
   IngredientRow,
@@ -247,18 +248,8 @@ function breakfasts(random: () => number): RecipeRow[] {
 
 /** Items of Ana's grocery list; linked ones point at her plan's recipes through `clientRecipeIds`. */
 function groceryItems(clientRecipeIds: string[]): GroceryListIngredientRow[] {
-  const item = (index: number, fields: Partial<GroceryListIngredientRow>): GroceryListIngredientRow => ({
-    id: `grocery-item-${index}`,
-    groceryListId: RECIPE_IDS.groceryList,
-    amount: null,
-    ingredientId: null,
-    unitId: null,
-    ingredientName: null,
-    isComplete: false,
-    notes: null,
-    clientRecipeIds: [],
-    ...fields,
-  });
+  const item = (index: number, fields: Partial<GroceryListIngredientRow>) =>
+    groceryItem(`grocery-item-${index}`, RECIPE_IDS.groceryList, fields);
   const linked = (index: number, ingredient: string, amount: number, unit: string, complete = false) =>
     item(index, { ingredientId: ingredientId(ingredient), amount, unitId: `unit-${unit}`, isComplete: complete, clientRecipeIds });
   return [

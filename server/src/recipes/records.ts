@@ -2,6 +2,26 @@ import { apiError } from '../graphql/errors';
 import type { Store } from '../store/Store';
 import type { ClientCookingRow, GroceryListIngredientRow, GroceryListRow, RecipeRow } from './types';
 
+/** A free item with nothing in it yet; `fields` fill in a linked item or a typed one. */
+export function groceryItem(
+  id: string,
+  groceryListId: string,
+  fields: Partial<GroceryListIngredientRow> = {},
+): GroceryListIngredientRow {
+  return {
+    id,
+    groceryListId,
+    amount: null,
+    ingredientId: null,
+    unitId: null,
+    ingredientName: null,
+    isComplete: false,
+    notes: null,
+    clientRecipeIds: [],
+    ...fields,
+  };
+}
+
 export function recipeById(store: Store, id: string): RecipeRow | null {
   return store.data.recipes.recipes.find((recipe) => recipe.id === id) ?? null;
 }

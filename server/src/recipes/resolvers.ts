@@ -9,6 +9,7 @@ import type { ClientRow } from '../store/types';
 import { collectionPage, type CollectionQuery } from './collection';
 import {
   cookingOf,
+  groceryItem,
   isFavorite,
   latestGroceryListOf,
   recipeById,
@@ -54,17 +55,7 @@ function deleteFavorite({ store, session }: ApiContext, { clientId, recipeId }: 
 function createGroceryItem({ store, session }: ApiContext, groceryListId: string): GroceryListIngredientRow {
   const client = requireOwnClient(store, session, null);
   const list = requireOwnGroceryList(store, client.id, groceryListId);
-  const item: GroceryListIngredientRow = {
-    id: store.newId('grocery-item'),
-    groceryListId: list.id,
-    amount: null,
-    ingredientId: null,
-    unitId: null,
-    ingredientName: null,
-    isComplete: false,
-    notes: null,
-    clientRecipeIds: [],
-  };
+  const item = groceryItem(store.newId('grocery-item'), list.id);
   store.data.recipes.groceryListIngredients.push(item);
   return item;
 }

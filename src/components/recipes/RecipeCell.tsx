@@ -6,6 +6,7 @@ import { Colors } from '@/components/ui/Colors';
 import { SpinnerIndicator } from '@/components/ui/Spinner';
 
 import { HeartIcon } from './icons';
+import { RoundIconButton } from './RoundIconButton';
 import type { RecipeListItem } from './types';
 
 /** Two cells fill the width: 8 of margin at each edge of the grid and 8 at each side of a cell. */
@@ -49,18 +50,15 @@ export function RecipeCell({
     >
       <View style={styles.picture}>
         {picture ? <Image source={{ uri: picture }} style={styles.image} /> : null}
-        <TouchableOpacity
-          style={styles.heartTouch}
+        <RoundIconButton
+          style={styles.heart}
           disabled={!real}
           onPress={pressHeart}
-          accessibilityRole="button"
           accessibilityLabel={filled ? 'Remove from favorites' : 'Add to favorites'}
           testID={real ? `recipe-heart-${real.id}` : undefined}
         >
-          <View style={styles.heart}>
-            {busy ? <SpinnerIndicator /> : <HeartIcon filled={filled} size={18} color={Colors.PURPLE} />}
-          </View>
-        </TouchableOpacity>
+          {busy ? <SpinnerIndicator /> : <HeartIcon filled={filled} size={18} color={Colors.PURPLE} />}
+        </RoundIconButton>
       </View>
       <AppText style={styles.name} numberOfLines={2} ellipsizeMode="tail">
         {recipe.name ?? ''}
@@ -91,22 +89,6 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.LIGHT_BACKGROUND,
   },
   image: { width: CELL_SIZE, height: CELL_SIZE },
-  heartTouch: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    width: 52,
-    height: 52,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  heart: {
-    width: 32,
-    height: 32,
-    borderRadius: 16,
-    backgroundColor: Colors.WHITE,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  heart: { position: 'absolute', top: 0, right: 0 },
   name: { fontSize: 14, color: Colors.TEXT_COLOR, padding: 10, minHeight: 54 },
 });
