@@ -9,8 +9,8 @@ import { DEMO_WORKOUTS } from './workouts';
 /** The accounts that show the plan and profile screens in their other states. */
 export const DEMO_ACCOUNT_IDS = {
   /** A guest whose coach is already chosen, without a phone number: the sign-up's contact form asks for it. */
-  coachedGuestUser: 'user-gia',
-  coachedGuest: 'client-gia',
+  coachedGuestUser: 'user-gwen',
+  coachedGuest: 'client-gwen',
   /** A new paid client who has not signed the terms and owes no feedback yet. */
   newClientUser: 'user-nia',
   newClient: 'client-nia',
@@ -110,7 +110,7 @@ export function buildDemoAccount(
 
   return {
     users: [
-      user(ids.coachedGuestUser, 'Gia', null, null),
+      user(ids.coachedGuestUser, 'Gwen', null, null),
       user(ids.newClientUser, 'Nia', 'Brooks', 'nia.brooks@example.com'),
       user(ids.pausedClientUser, 'Pat', 'Moreno', 'pat.moreno@example.com'),
       user(ids.inAppClientUser, 'Ivy', 'Chen', 'ivy.chen@example.com'),
@@ -119,7 +119,7 @@ export function buildDemoAccount(
       client({
         id: ids.coachedGuest,
         userId: ids.coachedGuestUser,
-        slug: 'gia-guest',
+        slug: 'gwen-guest',
         isPaid: false,
         isGuest: true,
         status: 'guest',

@@ -97,7 +97,7 @@ describe('contact details', () => {
 
   it('changes only the names given', async () => {
     const answer = await server.send(UPDATE_USER, ACCOUNTS.coachedGuest, { id: DEMO_ACCOUNT_IDS.coachedGuestUser, lastName: 'Ortiz' });
-    expect(data(answer, 'updateUser')).toMatchObject({ firstName: 'Gia', lastName: 'Ortiz', email: null });
+    expect(data(answer, 'updateUser')).toMatchObject({ firstName: 'Gwen', lastName: 'Ortiz', email: null });
   });
 });
 
