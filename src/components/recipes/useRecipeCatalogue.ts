@@ -45,7 +45,9 @@ export function useRecipeCatalogue({ clientId, searchText, categoryId, easy, shu
     onCompleted: () => setCompletions((count) => count + 1),
   });
   const loading = query.loading && query.networkStatus !== FETCH_MORE_STATUS;
-  const recipes = query.data?.recipeCollection?.recipes;
+  // While new filters load, the recipes of the last answer stay under the shimmer.
+  const shown = query.data ?? (loading ? query.previousData : undefined);
+  const recipes = shown?.recipeCollection?.recipes;
   const { fetchMore } = query;
 
   const loadMore = useCallback(async () => {
@@ -79,7 +81,7 @@ export function useRecipeCatalogue({ clientId, searchText, categoryId, easy, shu
     error: query.error,
     /** Counts every completed load, so a refresh can tell when its answer came. */
     completions,
-    hasAnswer: query.data !== undefined || query.error !== undefined,
+    hasAnswer: shown !== undefined || query.error !== undefined,
     loadMore,
   };
 }
