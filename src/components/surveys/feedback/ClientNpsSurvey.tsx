@@ -1,4 +1,4 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
 import type { ClientInnerStackParamList } from '@/app/navigation/routes';
@@ -33,6 +33,7 @@ export function ClientNpsSurvey() {
   const { params } = useRoute<RouteProp<ClientInnerStackParamList, 'ClientNpsSurvey'>>();
   const fromBlockedWorkout = params?.fromBlockedWorkout ?? false;
   const onComplete = params?.onComplete;
+  const navigation = useNavigation();
   const { refetch } = useCurrentUser();
   const [pane, setPane] = useState<Pane | null>(null);
   // The caller's next step runs once per opening, however often Submit is tapped.
@@ -47,10 +48,16 @@ export function ClientNpsSurvey() {
         keyValueStorage.setItem(PROMPT_FOR_APP_STORE_REVIEW_AT_KEY, storeRatingPromptText(new Date())).catch(reportFailure);
       }
       refetch().catch(reportFailure);
-      if (onComplete) onComplete();
-      else setPane(thanksPaneFor(score));
+      if (onComplete) {
+        // The caller's next screen takes the survey's place, so going back from it never lands on a
+        // survey that is done.
+        if (navigation.canGoBack()) navigation.goBack();
+        onComplete();
+      } else {
+        setPane(thanksPaneFor(score));
+      }
     },
-    [onComplete, refetch],
+    [navigation, onComplete, refetch],
   );
 
   const noteFor = useCallback(

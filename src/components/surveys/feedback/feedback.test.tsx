@@ -112,6 +112,19 @@ describe('submitting the feedback survey', () => {
     expect(runner.content).toBeUndefined();
   });
 
+  it('opened over Home by the workout gate, leaves the stack before handing over', async () => {
+    const { navigation } = renderAccountScreens({
+      screens: { ClientStack: routeStub('Home'), ClientNpsSurvey, Waiver: routeStub('Waiver') },
+      currentUser: { refetch: jest.fn(async () => undefined) },
+    });
+    await screen.findByText('route Home');
+    const onComplete = jest.fn(() => navigation.navigate('Waiver'));
+    act(() => navigation.navigate('ClientNpsSurvey', { fromBlockedWorkout: true, onComplete }));
+    await submit({ 145: '7' });
+    expect(onComplete).toHaveBeenCalledTimes(1);
+    expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['ClientStack', 'Waiver']);
+  });
+
   it('goes back from the thanks pane with "Back to dashboard"', async () => {
     const { navigation } = openSurvey();
     await submit({ 145: '3' });
