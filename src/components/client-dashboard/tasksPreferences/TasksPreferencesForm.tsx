@@ -132,7 +132,7 @@ export function TasksPreferencesForm({ config, onSave, onSubmit, onChanged, show
           navigation.navigate('ClientSurvey', { includeQuestionIds: WORKOUT_SURVEY_QUESTION_IDS, singlePage: true, onSubmit: backHere })
         }
       >
-        <PreferenceOptionRow title="Difficulty" buttons={difficulty.buttons} style={[styles.sized, workoutColor]} />
+        <PreferenceOptionRow title="Difficulty" buttons={difficulty.buttons} style={[styles.sized, workoutColor]} textStyle={styles.sizedText} />
         <PreferenceOptionRow title="Days/Week" type="circle" buttons={daysPerWeek.buttons} style={workoutColor} />
       </PreferencesSection>
       <PreferencesSection
@@ -143,8 +143,8 @@ export function TasksPreferencesForm({ config, onSave, onSubmit, onChanged, show
         onToggle={setNutritionOn}
         onPlus={() => navigation.navigate('ClientSurvey', { onlyNutrition: true, singlePage: true, onSubmit: backHere })}
       >
-        <PreferenceOptionRow title="Daily Goal" buttons={mealsPerDay.buttons} style={[styles.sized, nutritionColor]} />
-        <PreferenceOptionRow title="Log Freq." buttons={nutritionFrequency.buttons} style={[styles.sized, nutritionColor]} />
+        <PreferenceOptionRow title="Daily Goal" buttons={mealsPerDay.buttons} style={[styles.sized, nutritionColor]} textStyle={styles.sizedText} />
+        <PreferenceOptionRow title="Log Freq." buttons={nutritionFrequency.buttons} style={[styles.sized, nutritionColor]} textStyle={styles.sizedText} />
         {nutritionFrequency.value === 'custom' ? (
           <PreferenceOptionRow title="Days" type="circle" buttons={nutritionDays.buttons} style={nutritionColor} />
         ) : null}
@@ -156,7 +156,7 @@ export function TasksPreferencesForm({ config, onSave, onSubmit, onChanged, show
         enabled={habitsOn}
         onToggle={setHabitsOn}
       >
-        <PreferenceOptionRow title="Frequency" buttons={habitsFrequency.buttons} style={[styles.sized, habitsColor]} />
+        <PreferenceOptionRow title="Frequency" buttons={habitsFrequency.buttons} style={[styles.sized, habitsColor]} textStyle={styles.sizedText} />
         {habitsFrequency.value === 'custom' ? (
           <PreferenceOptionRow title="Days" type="circle" buttons={habitDays.buttons} style={habitsColor} />
         ) : null}
@@ -171,6 +171,8 @@ const styles = StyleSheet.create({
   coach: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
   avatar: { width: 56, height: 56, borderRadius: 28, marginRight: 12 },
   coachText: { flex: 1, fontSize: 16, lineHeight: 22 },
-  sized: { width: 'auto', paddingHorizontal: 10 },
+  // Joined buttons take the width of their labels, so three fit beside the row's title.
+  sized: { width: 'auto', flexShrink: 1, paddingHorizontal: 6 },
+  sizedText: { fontSize: 13 },
   note: { maxHeight: 250, minHeight: 120, marginBottom: 16 },
 });
