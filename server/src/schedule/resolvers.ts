@@ -27,6 +27,11 @@ export const scheduleResolvers = {
       return lastUnbrokenMissedWorkout(store, client, new Date());
     },
   },
+  MissedWorkout: {
+    id: (workout: WorkoutRow) => `missed-${workout.id}`,
+    assignedOn: (workout: WorkoutRow) => workout.assignedOn,
+    workout: (workout: WorkoutRow) => workout,
+  },
   Workout: {
     sleepFeedback: (workout: WorkoutRow, _args: unknown, { store }: ApiContext) =>
       feedbackOfWorkout(store, workout.id).find((row) => row.questionId === SLEEP_QUESTION_ID) ?? null,
