@@ -8,6 +8,7 @@ import { ClientProgressPictures } from '../src/components/account/pictures/Clien
 import type { ProgressPictureRecord } from '../src/components/account/pictures/documents';
 import { sortProgressPictures } from '../src/components/account/pictures/progressPictures';
 import { renderAccountScreens } from '../src/components/account/testing/accountHarness';
+import { picturesAnswer } from '../src/components/account/testing/pictureAnswers';
 
 import { median, timeRuns } from './sampling';
 
@@ -28,23 +29,6 @@ function thousandPictures(): ProgressPictureRecord[] {
   });
 }
 
-const answerOf = (pictures: ProgressPictureRecord[]) => ({
-  data: {
-    me: {
-      __typename: 'Me',
-      id: 'me-1',
-      user: {
-        __typename: 'User',
-        id: 'user-1',
-        client: {
-          __typename: 'Client',
-          id: 'client-1',
-          clientProgressPictures: pictures.map((row) => ({ __typename: 'ClientProgressPicture', ...row, file: { __typename: 'File', ...row.file } })),
-        },
-      },
-    },
-  },
-});
 
 test('1000 progress pictures', async () => {
   const pictures = thousandPictures();
@@ -54,7 +38,7 @@ test('1000 progress pictures', async () => {
   let tiles = 0;
   for (let run = 0; run < DRAWS; run += 1) {
     const started = performance.now();
-    const harness = renderAccountScreens({ screens: { ClientProgressPictures }, answers: { getProgressPictures: () => answerOf(pictures) } });
+    const harness = renderAccountScreens({ screens: { ClientProgressPictures }, answers: { getProgressPictures: () => picturesAnswer(pictures) } });
     const drawn = await screen.findAllByTestId('progress-picture-tile');
     drawMs.push(performance.now() - started);
     tiles = drawn.length;

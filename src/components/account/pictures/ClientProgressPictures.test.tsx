@@ -5,6 +5,7 @@ import { imagePicker } from '@/app/services/image-picker';
 import { sendMultipart } from '@/app/services/upload';
 
 import { renderAccountScreens, routeStub, type Answer } from '../testing/accountHarness';
+import { picturesAnswer } from '../testing/pictureAnswers';
 import { ClientProgressPictures, DELETE_QUESTION, NO_PICTURES_TEXT } from './ClientProgressPictures';
 import type { ProgressPictureRecord } from './documents';
 import { pictureDateText, sortProgressPictures } from './progressPictures';
@@ -21,24 +22,6 @@ const picture = (id: string, createdAt: Date): ProgressPictureRecord => ({
   id,
   createdAt: String(createdAt.getTime()),
   file: { id: `file-${id}`, thumbnailUrl: `http://img/400/${id}.png`, url: `http://img/${id}.png` },
-});
-
-const picturesAnswer = (pictures: ProgressPictureRecord[]): Answer => ({
-  data: {
-    me: {
-      __typename: 'Me',
-      id: 'me-1',
-      user: {
-        __typename: 'User',
-        id: 'user-1',
-        client: {
-          __typename: 'Client',
-          id: 'client-1',
-          clientProgressPictures: pictures.map((row) => ({ __typename: 'ClientProgressPicture', ...row, file: { __typename: 'File', ...row.file } })),
-        },
-      },
-    },
-  },
 });
 
 const ANA = [picture('old', new Date(2024, 0, 5)), picture('newest', new Date(2024, 2, 7)), picture('middle', new Date(2024, 1, 1))];
