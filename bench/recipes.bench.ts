@@ -7,13 +7,11 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 
-import { InMemoryCache } from '@apollo/client';
-
 import { generateRecipes } from '../server/seed/recipes';
 import type { RecipeRow } from '../server/src/recipes/types';
-import { getRecipes, type GetRecipesData } from '../src/components/recipes/documents';
+import { createCache } from '../src/app/graphql/createGraphQLClient';
+import { getRecipes } from '../src/components/recipes/documents';
 import { getGroceryListIngredientText, groceryListCopyText } from '../src/components/recipes/groceryText';
-import { mergeRecipePage } from '../src/components/recipes/recipePages';
 import type { GroceryListItem } from '../src/components/recipes/types';
 import { median, timeRuns } from './sampling';
 
@@ -46,33 +44,38 @@ export function groceryItems(count: number): GroceryListItem[] {
   }));
 }
 
-function catalogueMerge(): { mergeMs: number; cacheMs: number } {
+/** A page written into a cache that holds 3000 recipes of the same search, as fetch-more writes it. */
+function catalogueMerge(): number {
   const recipes = generateRecipes(CATALOGUE + PAGE).map(asListItem);
-  const present = { __typename: 'RecipeCollection' as const, hasNextPage: true, recipes: recipes.slice(0, CATALOGUE) };
+  const variables = { clientId: 'client-1', searchText: '', shuffleSeed: 1, pageSize: PAGE };
   // Half the page repeats recipes already shown, as a page of a reshuffled order may.
-  const fetched = { hasNextPage: true, recipes: [...recipes.slice(CATALOGUE - PAGE / 2, CATALOGUE), ...recipes.slice(CATALOGUE, CATALOGUE + PAGE / 2)] };
-  const mergeMs = median(timeRuns(() => mergeRecipePage(present, fetched), { warmUp: 20, runs: 200 }));
-
-  const variables = { clientId: 'client-1', searchText: '', shuffleSeed: 1, page: 0, pageSize: PAGE };
-  // Each sample writes the catalogue into a fresh cache unmeasured, then times the merge through the cache.
-  const cacheSamples: number[] = [];
+  const fetched = [...recipes.slice(CATALOGUE - PAGE / 2, CATALOGUE), ...recipes.slice(CATALOGUE, CATALOGUE + PAGE / 2)];
+  const samples: number[] = [];
   for (let sample = 0; sample < 12; sample += 1) {
-    const cache = new InMemoryCache();
-    cache.writeQuery({ query: getRecipes, variables, data: { recipeCollection: present } });
+    const cache = createCache();
+    const write = (page: number, list: typeof recipes) =>
+      cache.writeQuery({
+        query: getRecipes,
+        variables: { ...variables, page },
+        data: { recipeCollection: { __typename: 'RecipeCollection', hasNextPage: true, recipes: list } },
+      });
+    const read = () => cache.readQuery({ query: getRecipes, variables: { ...variables, page: 0 } })?.recipeCollection;
+    write(0, recipes.slice(0, CATALOGUE));
+    // The screen has shown the catalogue already, so its first reading is done before the page comes.
+    read();
     const started = performance.now();
-    cache.updateQuery<GetRecipesData>({ query: getRecipes, variables }, (data) =>
-      data?.recipeCollection ? { ...data, recipeCollection: mergeRecipePage(data.recipeCollection, fetched) } : data,
-    );
-    if (sample >= 2) cacheSamples.push(performance.now() - started);
+    write(1, fetched);
+    const shown = read()?.recipes.length;
+    if (sample >= 2) samples.push(performance.now() - started);
+    if (shown !== CATALOGUE + PAGE / 2) throw new Error(`the merged catalogue holds ${shown} recipes`);
   }
-  const cacheMs = median(cacheSamples);
-  return { mergeMs, cacheMs };
+  return median(samples);
 }
 
 export async function run(): Promise<void> {
-  const { mergeMs, cacheMs } = catalogueMerge();
-  console.log(`recipe catalogue of ${CATALOGUE} cached recipes, a page of ${PAGE} (half of them repeats), medians:`);
-  console.log(`  merge ${mergeMs.toFixed(3)} ms; read, merge and write back through the cache ${cacheMs.toFixed(1)} ms`);
+  const mergeMs = catalogueMerge();
+  console.log(`recipe catalogue of ${CATALOGUE} cached recipes, a fetched page of ${PAGE} (half of them repeats):`);
+  console.log(`  written and merged into the cache, then the list read back: median ${mergeMs.toFixed(2)} ms`);
 
   const items = groceryItems(GROCERY_ITEMS);
   const textsMs = median(timeRuns(() => items.map(getGroceryListIngredientText), { warmUp: 20, runs: 200 }));

@@ -1,5 +1,7 @@
 import { ApolloClient, ApolloLink, HttpLink, InMemoryCache } from '@apollo/client';
 
+import { recipeCollectionPolicy } from '@/components/recipes/recipeCollectionPolicy';
+
 import { possibleTypes } from './fragmentTypes';
 import { CLIENT_NAME, CLIENT_VERSION, clientIdentityLink } from './links/clientIdentityLink';
 import { impersonationErrorLink } from './links/impersonationErrorLink';
@@ -30,6 +32,8 @@ export function createCache(): InMemoryCache {
             args?.id ? toReference({ __typename: 'Workout', id: args.id }) : existing,
           workoutBlock: (existing, { args, toReference }) =>
             args?.id ? toReference({ __typename: 'WorkoutBlock', id: args.id }) : existing,
+          // The catalogue's pages of one search are one list.
+          recipeCollection: recipeCollectionPolicy,
         },
       },
     },

@@ -8,13 +8,15 @@ import { Observable } from 'rxjs';
 import { keyValueStorage } from '@/app/services/key-value-storage';
 import { CurrentUserContext, defaultCurrentUser } from '@/app/session/CurrentUserContext';
 import { normalizeMe } from '@/app/session/normalizeMe';
+import { createCache } from '@/app/graphql/createGraphQLClient';
 import { clientMe } from '@/app/testing/meFixtures';
 import { ToastContext } from '@/app/toast/ToastContext';
 import { confirmWheelSheet, getWheelSheet, restWheel } from '@/components/ui/wheelPicker/wheelPickerStore';
 
 import { ClientRecipe } from './ClientRecipe';
 import { latestInOrder } from './latestInOrder';
-import { mergeRecipePage, readRecentRecipes, RECENT_RECIPES_KEY, withOpenedRecipe } from './recipePages';
+import { getRecipes } from './documents';
+import { readRecentRecipes, RECENT_RECIPES_KEY, withOpenedRecipe } from './recipePages';
 import { FAVORITE_FAILED_TEXT } from './useFavoriteToggle';
 import { useRecipeCatalogue } from './useRecipeCatalogue';
 import { useStoredValue } from './useStoredValue';
@@ -228,6 +230,7 @@ describe('sending the latest value in order', () => {
 
 describe('the recent recipes and pages of the catalogue', () => {
   const item = (id: string) => ({ __typename: 'Recipe' as const, id, name: `Recipe ${id}` });
+  const explored = (id: string) => ({ ...item(id), prepTime: 1, cookTime: 1, isClientFavorite: false, finishedImageFile: null });
 
   it.each([
     ['not JSON', '{oops'],
@@ -247,12 +250,22 @@ describe('the recent recipes and pages of the catalogue', () => {
     expect(withOpenedRecipe(ten, item('5')).map(({ id }) => id)).toEqual(['5', '0', '1', '2', '3', '4', '6', '7', '8', '9']);
   });
 
-  it('adds only new recipes of a page, after the present ones, and keeps the first page\'s next-page flag', () => {
-    const present = { hasNextPage: true, recipes: [item('a'), item('b')] };
-    expect(mergeRecipePage(present, { hasNextPage: false, recipes: [item('b'), item('c')] })).toEqual({
-      hasNextPage: true,
-      recipes: [item('a'), item('b'), item('c')],
-    });
+  it('keeps the pages of one search as one list: new recipes after the present ones, the first page\'s next-page flag', () => {
+    const cache = createCache();
+    const variables = { clientId: 'client-1', searchText: '', shuffleSeed: 1, pageSize: 30 };
+    const page = (number: number, hasNextPage: boolean, ids: string[]) =>
+      cache.writeQuery({
+        query: getRecipes,
+        variables: { ...variables, page: number },
+        data: { recipeCollection: { __typename: 'RecipeCollection', hasNextPage, recipes: ids.map(explored) } },
+      });
+    page(0, true, ['a', 'b']);
+    page(1, false, ['b', 'c']);
+    const read = () => cache.readQuery({ query: getRecipes, variables: { ...variables, page: 0 } })?.recipeCollection;
+    expect(read()?.recipes.map(({ id }) => id)).toEqual(['a', 'b', 'c']);
+    expect(read()?.hasNextPage).toBe(true);
+    page(0, true, ['d']);
+    expect(read()?.recipes.map(({ id }) => id)).toEqual(['d']);
   });
 
   it('after a failed page asks for the same page again', async () => {
@@ -268,13 +281,13 @@ describe('the recent recipes and pages of the catalogue', () => {
             observer.next({ errors: [{ message: 'down' }] } as never);
           } else {
             observer.next({
-              data: { recipeCollection: { __typename: 'RecipeCollection', hasNextPage: true, recipes: [item(`p${page}`)].map((recipe) => ({ ...recipe, prepTime: 1, cookTime: 1, isClientFavorite: false, finishedImageFile: null })) } },
+              data: { recipeCollection: { __typename: 'RecipeCollection', hasNextPage: true, recipes: [explored(`p${page}`)] } },
             } as never);
           }
           observer.complete();
         }),
     );
-    const apollo = new ApolloClient({ link, cache: new InMemoryCache(), devtools: { enabled: false } });
+    const apollo = new ApolloClient({ link, cache: createCache(), devtools: { enabled: false } });
     const { result } = renderHook(
       () => useRecipeCatalogue({ clientId: 'client-1', searchText: '', categoryId: null, easy: false, shuffleSeed: 1, started: true }),
       { wrapper: ({ children }) => <ApolloProvider client={apollo}>{children}</ApolloProvider> },

@@ -3,7 +3,6 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { useUpdatableQuery } from '@/app/graphql/queryHelpers';
 
 import { getRecipes, type RecipeCollectionVariables } from './documents';
-import { mergeRecipePage } from './recipePages';
 
 export const LIMIT = 30;
 const FETCH_MORE_STATUS = 3;
@@ -58,14 +57,8 @@ export function useRecipeCatalogue({ clientId, searchText, categoryId, easy, shu
     marks.inFlight = true;
     marks.page += 1;
     try {
-      const answer = await fetchMore({
-        variables: { ...variables, page: marks.page },
-        updateQuery: (present, { fetchMoreResult }) => {
-          const fetched = fetchMoreResult.recipeCollection;
-          if (!present.recipeCollection || !fetched) return present;
-          return { ...present, recipeCollection: mergeRecipePage(present.recipeCollection, fetched) };
-        },
-      });
+      // The cache's rule for the collection adds the page to the list shown (recipeCollectionPolicy).
+      const answer = await fetchMore({ variables: { ...variables, page: marks.page } });
       if (answer.data?.recipeCollection?.hasNextPage === false) marks.stop = true;
     } catch {
       // The same page is asked for again when the end of the list is reached next time.
