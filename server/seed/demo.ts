@@ -134,6 +134,7 @@ export function buildDemoSeed(now: Date = new Date()): StoreData {
         isOfferingLiveVideoWorkouts: true,
         profileImageId: 'file-coach-kim',
       },
+      ...scheduleAccounts.coaches,
     ],
     clients: [
       {

@@ -25,6 +25,11 @@ describe('the schedule accounts and workouts made by the client', () => {
     });
   });
 
+  it("gives the guest Gia her coach Maya", async () => {
+    const answer = await server.send('{ me { user { client { isGuest coach { user { firstName } } } } } }', TOKENS.guestWithCoach);
+    expect(answer.body.data?.me).toEqual({ user: { client: { isGuest: true, coach: { user: { firstName: 'Maya' } } } } });
+  });
+
   it('logs a workout by name and day: no slug, made by the client, not yet done', async () => {
     const answer = await server.send(CREATE, DEMO_SESSION_TOKENS.client, { name: 'hike', assignedOn: day(-1) });
     expect(answer.body.data?.createWorkout).toMatchObject({
