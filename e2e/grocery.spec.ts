@@ -78,7 +78,7 @@ test.describe("Ana's grocery list", () => {
     await recipeName.click();
     await expect(visible(page, 'Sheet-Pan Chicken Fajitas').first()).toBeVisible({ timeout: 15000 });
     await expect(page.getByTestId('number-picker')).toHaveCount(0);
-    await expect(visible(page, '4')).toBeVisible();
+    await expect(page.getByTestId('portion-people').filter({ visible: true })).toHaveText('4');
   });
 
   test('"Create new grocery list", "Yes": the meal plan picks meals and nothing is sent', async ({ page, standIn }) => {

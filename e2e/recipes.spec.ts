@@ -31,6 +31,13 @@ async function cellIds(page: Page): Promise<string[]> {
   return cells(page).evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid') ?? ''));
 }
 
+/** The page opens on the coach's picks once they load; "All" then shows the first page of the catalogue. */
+async function showCatalogue(page: Page) {
+  await expect(visible(page, "Sam's Picks")).toBeVisible({ timeout: 15000 });
+  await page.getByTestId('recipe-tag-All').click();
+  await expect.poll(async () => (await cellIds(page)).length).toBe(30);
+}
+
 test.describe('the Recipes page', () => {
   test.beforeEach(async ({ request }) => {
     await request.post('/__test/reset', { data: { asOf: NOW } });
@@ -56,13 +63,14 @@ test.describe('the Recipes page', () => {
     await standIn.clearOperations();
     const search = page.getByTestId('recipe-search');
     await search.click();
-    await search.pressSequentially('tofu', { delay: 120 });
+    await search.pressSequentially('tof', { delay: 120 });
     const lastKeyAt = Date.now();
+    await page.keyboard.press('u');
     await expect.poll(async () => (await standIn.operationsNamed('getRecipes')).length, { timeout: 5000 }).toBe(1);
     await page.waitForTimeout(800);
     const searches = await standIn.operationsNamed('getRecipes');
     expect(searches.map((operation) => variablesOf(operation).searchText)).toEqual(['tofu']);
-    expect(Date.parse(searches[0].receivedAt) - lastKeyAt).toBeGreaterThanOrEqual(400);
+    expect(Date.parse(searches[0].receivedAt) - lastKeyAt).toBeGreaterThanOrEqual(480);
     await expect(page.locator('[data-testid^="recipe-row-recipe"]').first()).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/recipes-search.png` });
 
@@ -83,8 +91,7 @@ test.describe('the Recipes page', () => {
 
   test('eleven openings leave the ten newest in "Recent", newest first', async ({ page }) => {
     await openRecipes(page);
-    await page.getByTestId('recipe-tag-All').click();
-    await expect(cells(page).first()).toBeVisible({ timeout: 15000 });
+    await showCatalogue(page);
     const ids = (await cellIds(page)).slice(0, 11).map((id) => id.replace('recipe-cell-', ''));
     for (const id of ids) {
       await grid(page).getByTestId(`recipe-cell-${id}`).click();
@@ -104,8 +111,7 @@ test.describe('the Recipes page', () => {
 
   test('a heart fills on the answer, the favourite is on Favorites at its next focus, and removing the last shows the egg', async ({ page, standIn }) => {
     await openRecipes(page);
-    await page.getByTestId('recipe-tag-All').click();
-    await expect(cells(page).first()).toBeVisible({ timeout: 15000 });
+    await showCatalogue(page);
     const id = (await cellIds(page)).map((testId) => testId.replace('recipe-cell-', '')).find((candidate) => candidate !== FAVORITE)!;
     const cell = grid(page).getByTestId(`recipe-cell-${id}`);
     await expect(cell.getByTestId('heart-outlined')).toBeVisible();
@@ -174,15 +180,19 @@ test.describe('a plan recipe in full', () => {
     expect(variablesOf(update)).toEqual({ id: 'client-recipe-ana-0-3', numberOfPeople: 5 });
     await page.screenshot({ path: `${SHOTS}/recipe-five.png` });
 
-    await page.getByTestId('recipe-scroll').evaluate((node) => node.scrollTo(0, node.scrollHeight));
+    await page.mouse.move(195, 600);
+    await page.mouse.wheel(0, 5000);
+    await expect(visible(page, 'Feedback')).toBeInViewport();
     await page.screenshot({ path: `${SHOTS}/recipe-bottom.png` });
 
     await standIn.clearOperations();
     await page.getByTestId('recipe-heart').click();
     await expect.poll(async () => (await standIn.operationsNamed('createFavoriteRecipe')).length).toBe(1);
     await expect(page.getByTestId('favorite-toast-shown')).toBeAttached();
-    await page.screenshot({ path: `${SHOTS}/recipe-toast.png` });
     const shownAt = Date.now();
+    await page.waitForTimeout(400);
+    await expect(visible(page, 'Recipe has been added to Favorites')).toBeInViewport();
+    await page.screenshot({ path: `${SHOTS}/recipe-toast.png` });
     await expect(page.getByTestId('favorite-toast-hidden')).toBeAttached({ timeout: 5000 });
     expect(Date.now() - shownAt).toBeGreaterThanOrEqual(1500);
 

@@ -44,7 +44,9 @@ export function PortionBox({
       <View style={[styles.row, styles.peopleRow]}>
         <LastWordText text="Number of people:" style={styles.text} />
         {disableEdit ? (
-          <AppText style={[styles.text, styles.bold, styles.plainPeople]}>{numberOfPeople}</AppText>
+          <AppText style={[styles.text, styles.bold, styles.plainPeople]} testID="portion-people">
+            {numberOfPeople}
+          </AppText>
         ) : (
           <NumberPickerInput value={numberOfPeople} onChange={setNumberOfPeople} range={PEOPLE_RANGE} />
         )}
