@@ -6,16 +6,16 @@ import { createAuthTokenMutation } from '@/app/links/mutations';
 export type AuthTokenState = { kind: 'waiting' } | { kind: 'ready'; token: string } | { kind: 'failed' };
 
 /**
- * A fresh one-time token for the signed-in user, asked for once the caller is ready and again on
+ * A fresh one-time token for the signed-in user, asked for when the screen opens and again on
  * `retry`. The token signs the service's web page in; it is never logged or reported.
  */
-export function useAuthToken(userId: string | undefined, ready = true): { state: AuthTokenState; retry(): void } {
+export function useAuthToken(userId: string | undefined): { state: AuthTokenState; retry(): void } {
   const client = useApolloClient();
   const [state, setState] = useState<AuthTokenState>({ kind: 'waiting' });
   const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
-    if (!userId || !ready) return;
+    if (!userId) return;
     let current = true;
     client
       .mutate({ mutation: createAuthTokenMutation, variables: { userId } })
@@ -30,7 +30,7 @@ export function useAuthToken(userId: string | undefined, ready = true): { state:
     return () => {
       current = false;
     };
-  }, [client, userId, ready, attempt]);
+  }, [client, userId, attempt]);
 
   const retry = useCallback(() => {
     setState({ kind: 'waiting' });
