@@ -1,4 +1,4 @@
-import type { ScrollView } from 'react-native';
+import type { ScrollView, View } from 'react-native';
 import { useCallback, useEffect, useRef, type RefObject } from 'react';
 
 import { trackEvent } from '@/app/analytics';
@@ -23,6 +23,8 @@ type Options = {
 export function useScrollToToday({ scrollRef, focus, disableScrollToToday, clearDisableScrollToToday, todayButtonEvent }: Options) {
   const { setOnScrollToToday } = useNutrition();
   const todayYRef = useRef<number | null>(null);
+  const todayRowRef = useRef<View | null>(null);
+  const columnRef = useRef<View | null>(null);
   const laidOutRef = useRef(false);
   const skipRef = useLatestRef(disableScrollToToday);
 
@@ -32,7 +34,13 @@ export function useScrollToToday({ scrollRef, focus, disableScrollToToday, clear
       clearDisableScrollToToday();
       return;
     }
-    if (todayYRef.current !== null) scrollRef.current?.scrollTo({ y: todayYRef.current, animated: false });
+    const scrollTo = (y: number) => scrollRef.current?.scrollTo({ y, animated: false });
+    const row = todayRowRef.current;
+    const column = columnRef.current;
+    // Rows above today grow as older days load, and a browser reports no layout for a row that only moved:
+    // today's place is read again at the moment of the scroll.
+    if (row && column) row.measureLayout(column, (_x, y) => scrollTo(y), () => todayYRef.current !== null && scrollTo(todayYRef.current));
+    else if (todayYRef.current !== null) scrollTo(todayYRef.current);
   }, [clearDisableScrollToToday, scrollRef, skipRef]);
 
   const onTodayLayout = useCallback(
@@ -58,5 +66,5 @@ export function useScrollToToday({ scrollRef, focus, disableScrollToToday, clear
     });
   }, [isFocused, scrollToToday, setOnScrollToToday, todayButtonEvent]);
 
-  return { onTodayLayout };
+  return { onTodayLayout, todayRowRef, columnRef };
 }

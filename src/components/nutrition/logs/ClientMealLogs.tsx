@@ -23,6 +23,7 @@ import { CoachMessageBubble } from '@/components/workout/conversations/CoachMess
 import { useMealLogsContext, useNutrition, type HeldLoggedMeal } from '../contexts';
 import { daysBetween } from '../dayWindows';
 import { coachFirstNameOf } from '../plan/ClientMealPlan';
+import { rowRef } from '../rowRef';
 import { useScrollToToday } from '../useScrollToToday';
 import { MealLogDay } from './MealLogDay';
 
@@ -58,7 +59,7 @@ function MealLogDays({ route, focus }: { route: LogsRoute; focus: ScreenFocus })
   const { startAt, endAt, loadStartDay, loggedMealsByEatenOn, onScroll, onLayout, firstLoadedDayRef, scrollRef } = useMealLogsContext();
   const days = useMemo(() => (startAt && endAt ? daysBetween(startAt, endAt) : []), [startAt, endAt]);
   const clearDisable = useCallback(() => navigation.setParams({ disableScrollToToday: false }), [navigation]);
-  const { onTodayLayout } = useScrollToToday({
+  const { onTodayLayout, todayRowRef, columnRef } = useScrollToToday({
     scrollRef,
     focus,
     disableScrollToToday: route.params?.disableScrollToToday,
@@ -78,14 +79,14 @@ function MealLogDays({ route, focus }: { route: LogsRoute; focus: ScreenFocus })
       scrollsToTop={false}
       testID="meal-log-days"
     >
-      <View onLayout={onLayout} style={styles.column}>
+      <View onLayout={onLayout} ref={columnRef} style={styles.column}>
         {days.map((day) => {
           const key = stringifyDate(day);
           const today = isToday(day);
           return (
             <View
               key={key}
-              ref={loadStartDay && isSameDay(day, loadStartDay) ? firstLoadedDayRef : undefined}
+              ref={rowRef(loadStartDay && isSameDay(day, loadStartDay) ? firstLoadedDayRef : null, today ? todayRowRef : null)}
               onLayout={today ? onTodayRowLayout : undefined}
               style={styles.day}
               testID={`meal-log-day-${key}`}

@@ -85,7 +85,7 @@ export function ClientMealPlan() {
   }, [focus.justFocused, refetchRecipes, refetchSurveyProgress, refetchGroceryList]);
 
   const clearDisable = useCallback(() => navigation.setParams({ disableScrollToToday: false }), [navigation]);
-  const { onTodayLayout } = useScrollToToday({
+  const { onTodayLayout, todayRowRef, columnRef } = useScrollToToday({
     scrollRef: data.scrollRef,
     focus,
     disableScrollToToday: route.params?.disableScrollToToday,
@@ -140,6 +140,8 @@ export function ClientMealPlan() {
     <MealPlanDays
       {...data}
       onTodayLayout={onTodayRowLayout}
+      todayRowRef={todayRowRef}
+      columnRef={columnRef}
       onMealIdeas={() => navigation.navigate('MealSuggestions', { mealSuggestions: data.mealSuggestions })}
     />
   );

@@ -1,5 +1,5 @@
 import { isSameDay, isToday } from 'date-fns';
-import { useMemo } from 'react';
+import { useMemo, type RefObject } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { stringifyDate } from '@/app/utils/dateHelpers';
@@ -7,6 +7,7 @@ import { AppButton } from '@/components/ui/AppButton';
 
 import { useNutrition } from '../contexts';
 import { daysBetween } from '../dayWindows';
+import { rowRef } from '../rowRef';
 import type { PlanClientRecipe } from '../types';
 import { MealPlanDay } from './MealPlanDay';
 import type { MealPlanData } from './useMealPlanData';
@@ -15,6 +16,8 @@ const NO_RECIPES: PlanClientRecipe[] = [];
 
 export type MealPlanDaysProps = MealPlanData & {
   onTodayLayout(event: LayoutChangeEvent): void;
+  todayRowRef: RefObject<View | null>;
+  columnRef: RefObject<View | null>;
   onMealIdeas(): void;
 };
 
@@ -30,6 +33,8 @@ export function MealPlanDays({
   firstLoadedDayRef,
   scrollRef,
   onTodayLayout,
+  todayRowRef,
+  columnRef,
   onMealIdeas,
 }: MealPlanDaysProps) {
   const { missingBioData } = useNutrition();
@@ -45,14 +50,14 @@ export function MealPlanDays({
       scrollsToTop={false}
       testID="meal-plan-days"
     >
-      <View onLayout={onLayout}>
+      <View onLayout={onLayout} ref={columnRef}>
         {days.map((day) => {
           const key = stringifyDate(day);
           const today = isToday(day);
           return (
             <View
               key={key}
-              ref={loadStartDay && isSameDay(day, loadStartDay) ? firstLoadedDayRef : undefined}
+              ref={rowRef(loadStartDay && isSameDay(day, loadStartDay) ? firstLoadedDayRef : null, today ? todayRowRef : null)}
               onLayout={today ? onTodayLayout : undefined}
               style={styles.day}
               testID={`meal-plan-day-${key}`}
