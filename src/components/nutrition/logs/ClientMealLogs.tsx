@@ -1,6 +1,5 @@
 import { useApolloClient } from '@apollo/client/react';
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
-import { isSameDay, isToday } from 'date-fns';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
@@ -9,7 +8,6 @@ import { useModal } from '@/app/modal/ModalContext';
 import type { NutritionTabsParamList } from '@/app/navigation/routes';
 import { keyValueStorage } from '@/app/services/key-value-storage';
 import { useCurrentUser } from '@/app/session/CurrentUserContext';
-import { stringifyDate } from '@/app/utils/dateHelpers';
 import { ReminderModal } from '@/components/client-dashboard/coachPrompt/ReminderModal';
 import { GuestSignUpPrompt } from '@/components/client-dashboard/guest/GuestSignUpPrompt';
 import { AppButton } from '@/components/ui/AppButton';
@@ -21,9 +19,9 @@ import { useScreenFocus, type ScreenFocus } from '@/components/ui/useScreenFocus
 import { CoachMessageBubble } from '@/components/workout/conversations/CoachMessageBubble';
 
 import { useMealLogsContext, useNutrition, type HeldLoggedMeal } from '../contexts';
+import { DayColumn } from '../DayColumn';
 import { daysBetween } from '../dayWindows';
 import { coachFirstNameOf } from '../plan/ClientMealPlan';
-import { rowRef } from '../rowRef';
 import { useScrollToToday } from '../useScrollToToday';
 import { MealLogDay } from './MealLogDay';
 
@@ -79,23 +77,18 @@ function MealLogDays({ route, focus }: { route: LogsRoute; focus: ScreenFocus })
       scrollsToTop={false}
       testID="meal-log-days"
     >
-      <View onLayout={onLayout} ref={columnRef} style={styles.column}>
-        {days.map((day) => {
-          const key = stringifyDate(day);
-          const today = isToday(day);
-          return (
-            <View
-              key={key}
-              ref={rowRef(loadStartDay && isSameDay(day, loadStartDay) ? firstLoadedDayRef : null, today ? todayRowRef : null)}
-              onLayout={today ? onTodayRowLayout : undefined}
-              style={styles.day}
-              testID={`meal-log-day-${key}`}
-            >
-              <MealLogDay day={day} loggedMeals={loggedMealsByEatenOn?.[key] ?? NO_MEALS} />
-            </View>
-          );
-        })}
-      </View>
+      <DayColumn
+        days={days}
+        loadStartDay={loadStartDay}
+        firstLoadedDayRef={firstLoadedDayRef}
+        todayRowRef={todayRowRef}
+        columnRef={columnRef}
+        onLayout={onLayout}
+        onTodayLayout={onTodayRowLayout}
+        testIDPrefix="meal-log-day-"
+        style={styles.column}
+        renderDay={(day, key) => <MealLogDay day={day} loggedMeals={loggedMealsByEatenOn?.[key] ?? NO_MEALS} />}
+      />
     </ScrollView>
   );
 }
@@ -164,7 +157,6 @@ export function ClientMealLogs() {
 const styles = StyleSheet.create({
   list: { paddingVertical: 30, paddingHorizontal: 15 },
   column: { paddingBottom: 24 },
-  day: { marginBottom: 10 },
   centred: { flex: 1, justifyContent: 'center', padding: 20 },
   title: { fontSize: 24, fontWeight: '500', textAlign: 'center', marginBottom: 15, color: Colors.CHARCOAL },
   button: { marginTop: 20 },

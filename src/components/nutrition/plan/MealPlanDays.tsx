@@ -1,13 +1,11 @@
-import { isSameDay, isToday } from 'date-fns';
 import { useMemo, type RefObject } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { stringifyDate } from '@/app/utils/dateHelpers';
 import { AppButton } from '@/components/ui/AppButton';
 
 import { useNutrition } from '../contexts';
+import { DayColumn } from '../DayColumn';
 import { daysBetween } from '../dayWindows';
-import { rowRef } from '../rowRef';
 import type { PlanClientRecipe } from '../types';
 import { MealPlanDay } from './MealPlanDay';
 import type { MealPlanData } from './useMealPlanData';
@@ -50,23 +48,19 @@ export function MealPlanDays({
       scrollsToTop={false}
       testID="meal-plan-days"
     >
-      <View onLayout={onLayout} ref={columnRef}>
-        {days.map((day) => {
-          const key = stringifyDate(day);
-          const today = isToday(day);
-          return (
-            <View
-              key={key}
-              ref={rowRef(loadStartDay && isSameDay(day, loadStartDay) ? firstLoadedDayRef : null, today ? todayRowRef : null)}
-              onLayout={today ? onTodayLayout : undefined}
-              style={styles.day}
-              testID={`meal-plan-day-${key}`}
-            >
-              <MealPlanDay day={day} clientRecipes={clientRecipesByAssignedOn[key] ?? NO_RECIPES} missingBioData={today ? missingBioData : null} />
-            </View>
-          );
-        })}
-      </View>
+      <DayColumn
+        days={days}
+        loadStartDay={loadStartDay}
+        firstLoadedDayRef={firstLoadedDayRef}
+        todayRowRef={todayRowRef}
+        columnRef={columnRef}
+        onLayout={onLayout}
+        onTodayLayout={onTodayLayout}
+        testIDPrefix="meal-plan-day-"
+        renderDay={(day, key, today) => (
+          <MealPlanDay day={day} clientRecipes={clientRecipesByAssignedOn[key] ?? NO_RECIPES} missingBioData={today ? missingBioData : null} />
+        )}
+      />
       {mealSuggestions.length > 0 ? (
         <AppButton theme="hollowOrange" size="mediumV2" text="More meal ideas" onPress={onMealIdeas} customStyles={styles.ideas} />
       ) : null}
@@ -77,6 +71,5 @@ export function MealPlanDays({
 const styles = StyleSheet.create({
   scroll: { flex: 1, backgroundColor: '#F0F0F0' },
   content: { paddingVertical: 10 },
-  day: { marginBottom: 10 },
   ideas: { marginHorizontal: 15, marginBottom: 10 },
 });
