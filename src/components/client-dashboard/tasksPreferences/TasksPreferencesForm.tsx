@@ -108,7 +108,8 @@ export function TasksPreferencesForm({ config, onSave, onSubmit, onChanged, show
           value={feedback}
           onChange={setFeedback}
           placeholder={placeholder}
-          inputStyle={styles.note}
+          containerStyle={styles.noteBox}
+          textStyle={styles.note}
           testID="tasks-preferences-feedback"
         />
         <SaveAndShareButton coachName={coachName} submitting={isSaving} onPress={() => onSubmit(feedback)} testID="save-and-share" />
@@ -174,5 +175,6 @@ const styles = StyleSheet.create({
   // Joined buttons take the width of their labels, so three fit beside the row's title.
   sized: { width: 'auto', flexShrink: 1, paddingHorizontal: 6 },
   sizedText: { fontSize: 13 },
-  note: { maxHeight: 250, minHeight: 120, marginBottom: 16 },
+  noteBox: { marginBottom: 16 },
+  note: { maxHeight: 250, minHeight: 120, textAlignVertical: 'top' },
 });
