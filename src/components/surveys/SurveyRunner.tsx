@@ -58,9 +58,13 @@ export function SurveyRunner({
   const current: SurveyQuestionDefinition | null = visible[position.index] ?? null;
 
   // Movement happens on the redraw that follows a save, so a question the answer shows or hides counts.
+  // The cache holds a save made just before the move at once; `stored.answers` may catch up a redraw later.
   if (position.goNext || position.goBack) {
     const { index } = position;
-    const next = position.goNext && index < count - 1 ? index + 1 : position.goBack && index > 0 ? index - 1 : index;
+    const latestCount = questions
+      ? visibleQuestions(questions, stored.readCurrentAnswers(), firstAnswers, shouldShowQuestion, shouldShowResponse).length
+      : count;
+    const next = position.goNext && index < latestCount - 1 ? index + 1 : position.goBack && index > 0 ? index - 1 : index;
     setPosition({ index: next, goNext: false, goBack: false });
     if (next !== index) {
       setMultiSelectIds([]);
