@@ -6,7 +6,7 @@ import { AppText } from '@/components/ui/AppText';
 import { Colors } from '@/components/ui/Colors';
 import { Spinner } from '@/components/ui/Spinner';
 
-const LOAD_FAILED_HINT = 'Please check your connection.';
+const LOAD_FAILED_HINT = 'Please try again in a moment.';
 
 export const SAVE_FAILED_TEXT = 'Your last change could not be saved, so this is your saved list again. Please try again.';
 
