@@ -37,9 +37,10 @@ const SETTINGS = {
 
 type Sent = { operationName: string; variables: Record<string, unknown> };
 
-function setUp({ failSaves = 0 } = {}) {
+function setUp({ failSaves = 0, failLoads = 0 } = {}) {
   const sent: Sent[] = [];
   let failures = failSaves;
+  let loadFailures = failLoads;
   const link = new ApolloLink(
     (operation) =>
       new Observable((observer) => {
@@ -51,6 +52,10 @@ function setUp({ failSaves = 0 } = {}) {
             return;
           }
           observer.next({ data: { updateClientTasksPreferences: SETTINGS } } as never);
+        } else if (loadFailures > 0) {
+          loadFailures -= 1;
+          observer.error(new Error('down'));
+          return;
         } else observer.next({ data: { client: SETTINGS } } as never);
         observer.complete();
       }),
@@ -170,4 +175,11 @@ it('leaves at once when nothing changed', async () => {
   fireEvent.press(screen.getByLabelText('Back'));
   expect(mockGoBack).toHaveBeenCalledTimes(1);
   expect(modal.open).not.toHaveBeenCalled();
+});
+
+it('says a failed first load failed and loads the form on another try', async () => {
+  setUp({ failLoads: 1 });
+  expect(await screen.findByText(SAVE_FAILED_TEXT)).toBeTruthy();
+  await act(async () => fireEvent.press(screen.getByText('Try again')));
+  expect(await screen.findByText("Edit your program here - I'll be notified of all your changes!")).toBeTruthy();
 });

@@ -1,12 +1,15 @@
 import { useMutation, useQuery } from '@apollo/client/react';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { trackEvent } from '@/app/analytics';
 import { ScreenLayout } from '@/app/layout/ScreenLayout';
 import { useModal } from '@/app/modal/ModalContext';
 import { useCurrentUser } from '@/app/session/CurrentUserContext';
 import { useToast } from '@/app/toast/ToastContext';
+import { AppButton } from '@/components/ui/AppButton';
+import { AppText } from '@/components/ui/AppText';
 import { Spinner } from '@/components/ui/Spinner';
 
 import { DiscardChangesModal } from './DiscardChangesModal';
@@ -23,7 +26,10 @@ export function ClientTasksPreferences() {
   const modal = useModal();
   const toast = useToast();
   const coachName = me?.user?.client?.coach?.user?.firstName;
-  const { data, loading } = useQuery(getClientTasksPreferences, { variables: { clientId: clientId ?? '' }, skip: !clientId });
+  const { data, loading, error, refetch } = useQuery(getClientTasksPreferences, {
+    variables: { clientId: clientId ?? '' },
+    skip: !clientId,
+  });
   const [update, { loading: isSaving }] = useMutation(updateClientTasksPreferences);
   const [changed, setChanged] = useState(false);
   const [workoutsChanged, setWorkoutsChanged] = useState(false);
@@ -70,6 +76,15 @@ export function ClientTasksPreferences() {
     navigation.goBack();
   };
 
+  if (error && !client) {
+    // A failed first load says so and offers another try, rather than spinning for good.
+    return (
+      <ScreenLayout header="Program Settings" padded>
+        <AppText style={styles.failed}>{SAVE_FAILED_TEXT}</AppText>
+        <AppButton text="Try again" theme="solidPurple" size="large" onPress={() => refetch().catch(() => undefined)} />
+      </ScreenLayout>
+    );
+  }
   if ((loading && !client) || !startConfig) return <Spinner />;
   return (
     <ScreenLayout header="Program Settings" goBack={goBack}>
@@ -84,3 +99,7 @@ export function ClientTasksPreferences() {
     </ScreenLayout>
   );
 }
+
+const styles = StyleSheet.create({
+  failed: { fontSize: 16, textAlign: 'center', marginVertical: 24 },
+});
