@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderAccountScreens, type Answer } from '../testing/accountHarness';
 import type { NotificationPreference } from './documents';
-import { NotificationPreferences } from './NotificationPreferences';
+import { LOAD_FAILED, NotificationPreferences } from './NotificationPreferences';
 import { optimisticReminder, reminderVariables, withPreferenceFirst } from './reminderUpdate';
 
 const reminder = (fields: Partial<NotificationPreference> = {}): NotificationPreference => ({
@@ -75,5 +75,18 @@ describe('the Notifications screen', () => {
     fireEvent(await screen.findByLabelText('Workout Reminders'), 'valueChange', true);
     await waitFor(() => expect(screen.getByLabelText('Workout Reminders').props.value).toBe(false));
     expect(screen.queryByLabelText(/^Time /)).toBeNull();
+  });
+
+  it('offers a retry instead of a switch that would read "off" when the preferences could not load', async () => {
+    let failing = true;
+    renderAccountScreens({
+      screens: { NotificationPreferences },
+      answers: { getNotificationPreferences: () => (failing ? { errors: [{ message: 'down' }] } : preferencesAnswer([reminder({ enabled: true })])) },
+    });
+    expect(await screen.findByText(LOAD_FAILED)).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Workout Reminders')).toBeNull();
+    failing = false;
+    fireEvent.press(screen.getByText('Try again'));
+    await waitFor(() => expect(screen.getByLabelText('Workout Reminders').props.value).toBe(true));
   });
 });

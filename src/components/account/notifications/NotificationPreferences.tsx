@@ -10,6 +10,7 @@ import { AppText } from '@/components/ui/AppText';
 import { Colors } from '@/components/ui/Colors';
 import { LastWordText } from '@/components/ui/LastWordText';
 
+import { LoadFailure } from '../settings/LoadFailure';
 import { getNotificationPreferences, updateNotificationPreference } from './documents';
 import {
   DEFAULT_NOTIFY_AT_MINUTE,
@@ -22,9 +23,11 @@ import {
 
 const SIDE_COLUMN = 70;
 
+export const LOAD_FAILED = "We couldn't load your notification settings. Please check your connection.";
+
 /** The day-of-workout reminder: on or off, and its time of day; every change shows at once. */
 export function NotificationPreferences() {
-  const { data, networkStatus } = useQuery(getNotificationPreferences);
+  const { data, error, networkStatus, refetch } = useQuery(getNotificationPreferences);
   const [update] = useGraphqlMutation(updateNotificationPreference);
   const shown = shownReminder(data?.me?.user?.notificationPreferences);
   const enabled = shown?.enabled ?? false;
@@ -43,32 +46,41 @@ export function NotificationPreferences() {
     });
   };
 
+  const reminder = (
+    <View style={styles.item}>
+      <View style={styles.row}>
+        <AppText style={styles.title}>Workout Reminders</AppText>
+        <View style={styles.side}>
+          <Switch
+            value={enabled}
+            onValueChange={(value) => change({ enabled: value })}
+            trackColor={{ true: Colors.GREEN, false: Colors.BORDER_GREY }}
+            ios_backgroundColor={Colors.BORDER_GREY}
+            accessibilityLabel="Workout Reminders"
+          />
+        </View>
+      </View>
+      {enabled ? (
+        <View style={styles.timeLine}>
+          <LastWordText text="Remind me on the day of the workout at" style={styles.timeText} />
+          <AppText style={styles.timeText}> </AppText>
+          <TimeOfDayPicker
+            value={shown?.notifyAtMinute ?? DEFAULT_NOTIFY_AT_MINUTE}
+            onConfirm={(notifyAtMinute) => change({ notifyAtMinute })}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+
   return (
     <ScreenLayout header="Notifications" loading={networkStatus === INITIAL_LOAD} contentStyle={styles.content}>
-      <View style={styles.item}>
-        <View style={styles.row}>
-          <AppText style={styles.title}>Workout Reminders</AppText>
-          <View style={styles.side}>
-            <Switch
-              value={enabled}
-              onValueChange={(value) => change({ enabled: value })}
-              trackColor={{ true: Colors.GREEN, false: Colors.BORDER_GREY }}
-              ios_backgroundColor={Colors.BORDER_GREY}
-              accessibilityLabel="Workout Reminders"
-            />
-          </View>
-        </View>
-        {enabled ? (
-          <View style={styles.timeLine}>
-            <LastWordText text="Remind me on the day of the workout at" style={styles.timeText} />
-            <AppText style={styles.timeText}> </AppText>
-            <TimeOfDayPicker
-              value={shown?.notifyAtMinute ?? DEFAULT_NOTIFY_AT_MINUTE}
-              onConfirm={(notifyAtMinute) => change({ notifyAtMinute })}
-            />
-          </View>
-        ) : null}
-      </View>
+      {error && !data ? (
+        // Without the stored preference a switch would show "off" for a reminder that may be on.
+        <LoadFailure text={LOAD_FAILED} onRetry={() => void refetch().catch(() => undefined)} />
+      ) : (
+        reminder
+      )}
     </ScreenLayout>
   );
 }

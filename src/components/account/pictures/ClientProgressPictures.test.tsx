@@ -6,7 +6,7 @@ import { sendMultipart } from '@/app/services/upload';
 
 import { renderAccountScreens, routeStub, type Answer } from '../testing/accountHarness';
 import { picturesAnswer } from '../testing/pictureAnswers';
-import { ClientProgressPictures, DELETE_QUESTION, NO_PICTURES_TEXT } from './ClientProgressPictures';
+import { ClientProgressPictures, DELETE_QUESTION, LOAD_FAILED, NO_PICTURES_TEXT } from './ClientProgressPictures';
 import type { ProgressPictureRecord } from './documents';
 import { pictureDateText, sortProgressPictures } from './progressPictures';
 import { SHARE_QUESTION } from './ProgressPictureTile';
@@ -63,6 +63,16 @@ describe('progress pictures', () => {
     expect(screen.queryByText(NO_PICTURES_TEXT)).toBeNull();
     await act(async () => answer(picturesAnswer([])));
     expect(await screen.findByText(NO_PICTURES_TEXT)).toBeOnTheScreen();
+  });
+
+  it('tells a failed first load from an empty list, and loads again on request', async () => {
+    let failing = true;
+    renderPictures({ getProgressPictures: () => (failing ? { errors: [{ message: 'down' }] } : picturesAnswer(ANA)) });
+    expect(await screen.findByText(LOAD_FAILED)).toBeOnTheScreen();
+    expect(screen.queryByText(NO_PICTURES_TEXT)).toBeNull();
+    failing = false;
+    fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findAllByTestId('progress-picture-tile')).toHaveLength(3);
   });
 
   it('deletes a picture only after "Delete" and "Yes", then fetches the list again', async () => {

@@ -15,6 +15,7 @@ import { Colors } from '@/components/ui/Colors';
 import { scale } from '@/components/ui/scaling';
 import { useScreenFocus } from '@/components/ui/useScreenFocus';
 
+import { LoadFailure } from '../settings/LoadFailure';
 import { deleteClientProgressPicture, getProgressPictures } from './documents';
 import { ProgressPictureTile } from './ProgressPictureTile';
 import { sortProgressPictures, type ProgressPicture } from './progressPictures';
@@ -22,6 +23,7 @@ import { sortProgressPictures, type ProgressPicture } from './progressPictures';
 export const NO_PICTURES_TEXT = 'You have no progress images here. Upload an image to start tracking your progress.';
 export const DELETE_QUESTION = 'Are you sure you want to delete this progress picture?';
 export const DELETE_FAILED = "We couldn't delete the picture. Please try again.";
+export const LOAD_FAILED = "We couldn't load your progress pictures. Please check your connection.";
 
 type GalleryNavigation = { navigate(route: 'ImageGallery', params: ClientStackParamList['ImageGallery']): void };
 
@@ -30,7 +32,7 @@ export function ClientProgressPictures() {
   const navigation = useNavigation<GalleryNavigation>();
   const modal = useModal();
   const toast = useToast();
-  const { data, isInitialLoad, refetch } = useUpdatableQuery(getProgressPictures);
+  const { data, error, isInitialLoad, refetch } = useUpdatableQuery(getProgressPictures);
   const [deletePicture] = useGraphqlMutation(deleteClientProgressPicture);
   const [sheetFor, setSheetFor] = useState<{ id: string } | null>(null);
   const { justFocused } = useScreenFocus();
@@ -87,7 +89,9 @@ export function ClientProgressPictures() {
           initialNumToRender={6}
           testID="progress-pictures"
         />
-      ) : isInitialLoad ? null : (
+      ) : isInitialLoad ? null : error && !data ? (
+        <LoadFailure text={LOAD_FAILED} onRetry={() => void refetch().catch(() => undefined)} />
+      ) : (
         <AppText style={styles.empty}>{NO_PICTURES_TEXT}</AppText>
       )}
       <OptionsSheet
