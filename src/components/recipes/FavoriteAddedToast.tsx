@@ -4,6 +4,8 @@ import { Animated, StyleSheet } from 'react-native';
 import { ToastView } from '@/app/toast/ToastView';
 import { Colors } from '@/components/ui/Colors';
 
+import { USE_NATIVE_DRIVER } from './animation';
+
 export const FAVORITE_ADDED_TEXT = 'Recipe has been added to Favorites';
 const SLIDE_MS = 300;
 
@@ -11,7 +13,7 @@ const SLIDE_MS = 300;
 export function FavoriteAddedToast({ visible, height }: { visible: boolean; height: number }) {
   const [shown] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    Animated.timing(shown, { toValue: visible ? 1 : 0, duration: SLIDE_MS, useNativeDriver: true }).start();
+    Animated.timing(shown, { toValue: visible ? 1 : 0, duration: SLIDE_MS, useNativeDriver: USE_NATIVE_DRIVER }).start();
   }, [shown, visible]);
   const translateY = shown.interpolate({ inputRange: [0, 1], outputRange: [-height, 0] });
   return (

@@ -2,6 +2,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { USE_NATIVE_DRIVER } from './animation';
+
 const SWEEP_MS = 1200;
 
 /** While `active`, a pale highlight sweeps across the children, again and again with no pause. */
@@ -12,7 +14,7 @@ export function Shimmer({ active, children }: { active: boolean; children: React
     if (!active) return;
     progress.setValue(0);
     const sweep = Animated.loop(
-      Animated.timing(progress, { toValue: 1, duration: SWEEP_MS, easing: Easing.linear, useNativeDriver: true }),
+      Animated.timing(progress, { toValue: 1, duration: SWEEP_MS, easing: Easing.linear, useNativeDriver: USE_NATIVE_DRIVER }),
     );
     sweep.start();
     return () => sweep.stop();
