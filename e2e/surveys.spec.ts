@@ -83,6 +83,8 @@ test.describe('the preferences survey, whole', () => {
 
     await expect(visible(page, 'How much do you weigh?')).toBeVisible();
     await page.getByRole('button', { name: 'Change 200lbs' }).click();
+    await expect(visible(page, 'Select')).toBeInViewport();
+    await page.waitForTimeout(500);
     await page.screenshot({ path: `${SHOTS}/survey-weight-wheel.png` });
     await pickOnWheels(page, []);
     await next(page);
@@ -171,6 +173,15 @@ test.describe('the preferences survey, whole', () => {
     // An answer given on this visit keeps its question in the sequence.
     await back(page);
     await expect(page.getByRole('button', { name: 'Time 8:00am' })).toBeVisible();
+
+    // Through to the last question, where "Submit" and the note stand; Submit opens Home.
+    const submit = visible(page, 'Submit');
+    for (let step = 0; step < 40 && !(await submit.isVisible()); step += 1) await next(page);
+    await expect(visible(page, 'Note: you can edit all your preferences any time in the profile tab.')).toBeVisible();
+    expect(await progressWidth(page)).toBe('100%');
+    await page.screenshot({ path: `${SHOTS}/survey-last-question.png` });
+    await submit.click();
+    await expect(page.getByTestId('tab-ClientDashboard')).toBeVisible();
   });
 
   test.describe('when the definition cannot be fetched', () => {
