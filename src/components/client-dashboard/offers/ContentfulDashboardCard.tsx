@@ -78,22 +78,22 @@ export function ContentfulDashboardCard({ fields, entryId = '' }: ContentfulDash
         ) : null}
       </View>
       <View style={styles.inner}>
-      <TouchableOpacity onPress={onPress} accessibilityRole="button">
-        {header ? <AppText style={[styles.header, { color: colour('headerColor') }]}>{header}</AppText> : null}
-        {text ? <AppText style={[styles.text, { color: colour('textColor') }]}>{text}</AppText> : null}
-      </TouchableOpacity>
-      <View style={styles.footer}>
-        {shareButtonText ? (
-          <TouchableOpacity onPress={onShare} accessibilityRole="button">
-            <AppText style={[styles.action, { color: colour('shareColor') }]}>{shareButtonText}</AppText>
-          </TouchableOpacity>
-        ) : (
-          <View />
-        )}
-        <TouchableOpacity onPress={dismiss} accessibilityRole="button">
-          <AppText style={[styles.action, { color: colour('dismissColor') }]}>Dismiss</AppText>
+        <TouchableOpacity onPress={onPress} accessibilityRole="button">
+          {header ? <AppText style={[styles.header, { color: colour('headerColor') }]}>{header}</AppText> : null}
+          {text ? <AppText style={[styles.text, { color: colour('textColor') }]}>{text}</AppText> : null}
         </TouchableOpacity>
-      </View>
+        <View style={styles.footer}>
+          {shareButtonText ? (
+            <TouchableOpacity onPress={onShare} accessibilityRole="button">
+              <AppText style={[styles.action, { color: colour('shareColor') }]}>{shareButtonText}</AppText>
+            </TouchableOpacity>
+          ) : (
+            <View />
+          )}
+          <TouchableOpacity onPress={dismiss} accessibilityRole="button">
+            <AppText style={[styles.action, { color: colour('dismissColor') }]}>Dismiss</AppText>
+          </TouchableOpacity>
+        </View>
       </View>
     </DashboardCard>
   );

@@ -1,6 +1,6 @@
 import type { NavigationAction } from '@react-navigation/native';
 import { useState } from 'react';
-import { Image, StyleSheet, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
+import { Image, Pressable, StyleSheet, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { trackEvent } from '@/app/analytics';
@@ -21,12 +21,14 @@ export type ContentfulDashboardModalProps = {
   navigation: { dispatch(action: NavigationAction): void };
   /** Ends the pop-up for good on this device. */
   dismiss(): void;
+  /** A tap beside the pop-up, where the modal host's dim overlay lies under it. */
+  onOutsidePress?: () => void;
 };
 
 const FRAME_SPACING = 30;
 
 /** The body of an editors' pop-up: a picture with texts over it, a close button and an optional button to a route. */
-export function ContentfulDashboardModal({ fields, navigation, dismiss }: ContentfulDashboardModalProps) {
+export function ContentfulDashboardModal({ fields, navigation, dismiss, onOutsidePress }: ContentfulDashboardModalProps) {
   const [area, setArea] = useState<Size | null>(null);
   const key = textField(fields, 'key');
   const route = textField(fields, 'primaryButtonRoute');
@@ -75,10 +77,13 @@ export function ContentfulDashboardModal({ fields, navigation, dismiss }: Conten
   );
 
   return (
-    <SafeAreaView style={styles.frame} pointerEvents="box-none">
+    <SafeAreaView style={styles.frame}>
+      <Pressable style={StyleSheet.absoluteFill} onPress={onOutsidePress} testID="content-pop-up-backdrop" />
       <View style={styles.area} onLayout={onLayout} pointerEvents="box-none">
         <View
           style={[styles.popUp, { width, maxHeight: area?.height, backgroundColor: textField(fields, 'backgroundColor') ?? Colors.WHITE }]}
+          // A tap on the pop-up itself is its own, never one beside it.
+          onStartShouldSetResponder={() => true}
           testID="content-pop-up"
         >
           {picture && pictureSize ? (

@@ -211,6 +211,8 @@ describe('the pop-up of a mount', () => {
     expect(modal.opened).toHaveLength(2);
 
     render(inNavigation(<>{modal.opened[1]()}</>));
+    fireEvent.press(screen.getByTestId('content-pop-up-backdrop'));
+    expect(modal.value.closeFromTouch).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByLabelText('Close'));
     await waitFor(async () => expect(await keyValueStorage.getItem(`${POP_UP_KEY_PREFIX}later`)).not.toBeNull());
     modal.value.isOpen = false;

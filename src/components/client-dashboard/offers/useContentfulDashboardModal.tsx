@@ -62,9 +62,21 @@ export function useContentfulDashboardModal(enabled: boolean): void {
       keyValueStorage.setItem(POP_UP_KEY_PREFIX + key, new Date().toString()).catch(() => undefined);
       setChosen(null);
     };
-    modal.open(() => <ContentfulDashboardModal fields={fields} navigation={latest.current.navigation} dismiss={dismiss} />, {
-      modalStyle: POP_UP_STYLE,
-    });
+    // The pop-up fills the screen over the dim overlay, so a tap beside it closes the host as the overlay would.
+    const closeFromTouch = () => latest.current.modal.closeFromTouch();
+    modal.open(
+      () => (
+        <ContentfulDashboardModal
+          fields={fields}
+          navigation={latest.current.navigation}
+          dismiss={dismiss}
+          onOutsidePress={closeFromTouch}
+        />
+      ),
+      {
+        modalStyle: POP_UP_STYLE,
+      },
+    );
     trackEvent('Client Dashboard - Contentful Modal View', { contentfulKey: key });
   }, [enabled, chosen, modal, latest]);
 }
