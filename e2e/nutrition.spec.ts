@@ -8,12 +8,14 @@ import { DEMO_ACCOUNT_SESSION_TOKENS, DEMO_SESSION_TOKENS } from '../server/src/
 import { storeBeforeLoad, storeSessionTokenBeforeLoad } from './app';
 import { expect, test } from './fixtures';
 
-// Wednesday 13 March 2024, 11:30 in New York: the seed's day, the browser's clock and zone agree.
+// Wednesday 13 March 2024, 11:30 in New York: the seed's day, the browser's clock and zone agree. The clock runs
+// on from there (the top tabs' slide is animated), and the diary's poll is brought forward by the test.
 const NOW = Date.parse('2024-03-13T15:30:00Z');
 const TODAY = '2024-03-13';
 const SHOTS = '/tmp/shots/h19';
 const PICTURE = readFileSync(path.join(__dirname, '..', 'server', 'seed', 'media', 'demo', 'exercises', 'push-up.png'));
-test.use({ viewport: { width: 390, height: 844 }, timezoneId: 'America/New_York' });
+// Some journeys have the stand-in refuse a request on purpose; the browser logs each refusal.
+test.use({ viewport: { width: 390, height: 844 }, timezoneId: 'America/New_York', allowedConsoleErrors: [/status of 500 \(Internal Server Error\)/] });
 
 type NavState = { index?: number; routes: { name: string; params?: Record<string, unknown>; state?: NavState }[] };
 type BridgeWindow = Window & { __zelvora?: { navigationState(): unknown } };
@@ -29,13 +31,19 @@ async function focusedRoute(page: Page): Promise<{ name: string; params?: Record
 }
 
 async function openNutrition(page: Page, token: string, pageName: 'Logs' | 'Meal Plan', stored: Record<string, string> = {}) {
-  await page.clock.setFixedTime(NOW);
+  await page.clock.install({ time: NOW });
   // The diary's advice pop-up has been seen on this device already, unless a test says otherwise.
   await storeBeforeLoad(page, { 'meal-plan-modal-shown-at': new Date(NOW).toString(), ...stored });
   await storeSessionTokenBeforeLoad(page, token);
   await page.goto('/');
   await page.getByTestId('tab-ClientNutrition').click();
   await page.getByRole('tab', { name: pageName }).click();
+}
+
+/** A picture of the screen once the top tabs' slide has come to rest. */
+async function shot(page: Page, name: string) {
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: `${SHOTS}/${name}` });
 }
 
 const todayPlan = (page: Page) => page.getByTestId(`meal-plan-day-${TODAY}`);
@@ -51,7 +59,7 @@ test.describe("Ana's meal plan", () => {
     await expect(todayPlan(page).getByText('TODAY · MAR 13')).toBeInViewport({ timeout: 15000 });
     await expect(todayPlan(page).getByTestId('day-totals')).toContainText(/Calories: \d+ • Carbs: \d+g • Fat: \d+g • Protein: \d+g/);
     await expect(todayPlan(page).getByText('Lunch Suggestion')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/meal-plan.png` });
+    await shot(page, 'meal-plan.png');
 
     const lunch = page.getByTestId('plan-recipe-client-recipe-ana-0-2');
     const before = await lunch.locator('[dir="auto"]').last().textContent();
@@ -79,8 +87,8 @@ test.describe("Ana's meal plan", () => {
     await breakfast.getByRole('button', { name: 'Mark done' }).click();
     const modal = page.getByTestId('recipe-feedback-modal');
     await modal.getByRole('button', { name: '4 stars' }).click();
-    await modal.getByTestId('recipe-feedback-comment').locator('textarea, input').first().fill('Tasty and quick');
-    await page.screenshot({ path: `${SHOTS}/feedback-modal.png` });
+    await modal.getByTestId('recipe-feedback-comment').fill('Tasty and quick');
+    await shot(page, 'feedback-modal.png');
     await modal.getByTestId('recipe-feedback-log').dblclick();
     await expect(modal).toBeHidden();
     await expect.poll(async () => (await standIn.operationsNamed('createLoggedMeal')).length).toBe(1);
@@ -90,7 +98,7 @@ test.describe("Ana's meal plan", () => {
     await expect(bubble).toBeVisible();
     await expect(bubble.getByRole('button', { name: '4 stars' })).toBeVisible();
     await expect(bubble.getByText('Tasty and quick')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/logs-after-feedback.png` });
+    await shot(page, 'logs-after-feedback.png');
   });
 
   test('"Groc. List" with an invalidated list asks for meals and creates a list of the ticked ones in tick order', async ({ page, standIn }) => {
@@ -103,7 +111,7 @@ test.describe("Ana's meal plan", () => {
     await page.getByTestId('plan-recipe-client-recipe-ana-0-3').getByRole('checkbox').click();
     await page.getByTestId('plan-recipe-client-recipe-ana-0-1').getByRole('checkbox').click();
     await expect(page.getByTestId('plan-recipe-client-recipe-ana-0-1').getByRole('button', { name: 'Mark done' })).toBeHidden();
-    await page.screenshot({ path: `${SHOTS}/grocery-selection.png` });
+    await shot(page, 'grocery-selection.png');
     await page.getByRole('button', { name: 'Create new list with selected items' }).click();
     await expect.poll(async () => (await standIn.operationsNamed('createGroceryList')).length).toBe(1);
     const [created] = await standIn.operationsNamed('createGroceryList');
@@ -119,10 +127,10 @@ test.describe("Ana's food diary", () => {
 
   test('a text log shows "Logged", and the coach\'s love and comment at the next poll', async ({ page, request }) => {
     await openNutrition(page, DEMO_SESSION_TOKENS.client, 'Logs');
-    const input = todayLog(page).getByTestId('meal-log-input-1').locator('input, textarea').first();
+    const input = todayLog(page).getByTestId('meal-log-input-1');
     await expect(input).toBeVisible({ timeout: 15000 });
     await input.fill('Eggs');
-    await todayLog(page).getByRole('button', { name: 'Log' }).click();
+    await todayLog(page).getByRole('button', { name: 'Log', exact: true }).click();
     const bubble = todayLog(page).locator('[data-testid^="logged-meal-logged-meal-new"]').filter({ hasText: 'Eggs' });
     await expect(bubble).toBeVisible();
     await expect(bubble.getByText('Logged', { exact: true })).toBeVisible();
@@ -130,10 +138,11 @@ test.describe("Ana's food diary", () => {
     const id = (await bubble.getAttribute('data-testid'))!.replace('logged-meal-', '');
     const reaction = await request.post('/__test/coach-reaction', { data: { loggedMealId: id, seen: true, liked: true, comment: 'Nice protein!' } });
     expect(reaction.ok()).toBe(true);
-    await expect(bubble.getByText('Loved by Sam', { exact: true })).toBeVisible({ timeout: 25000 });
+    await page.clock.fastForward(20_000);
+    await expect(bubble.getByText('Loved by Sam', { exact: true })).toBeVisible();
     await expect(bubble.getByText('😍').first()).toBeVisible();
     await expect(bubble.getByText('Nice protein!')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/logs-reaction.png` });
+    await shot(page, 'logs-reaction.png');
   });
 
   test('× and "Yes" remove a meal at once; a refused delete brings it back', async ({ page, standIn }) => {
@@ -185,7 +194,8 @@ test.describe("Ana's food diary", () => {
       await list.evaluate((element) => element.scrollBy(0, -900));
       await page.waitForTimeout(300);
       const moved = Math.abs(((await page.getByTestId(anchorId!).boundingBox())?.y ?? 0) - top);
-      expect(moved).toBeLessThan(1200);
+      // The list moved by the scroll, not by the days that arrived above.
+      expect(moved).toBeLessThan(1000);
     }
     const fromDates = (await standIn.operationsNamed('getClientMealLogs')).map((operation) => variablesOf(operation).fromDate);
     expect(fromDates).toEqual(expect.arrayContaining(['2024-03-08', '2024-03-01', '2024-02-23', '2024-02-16', '2024-02-12']));
@@ -204,9 +214,10 @@ test.describe('Nutrition gates', () => {
   test('a guest sees the sign-up prompt on both pages', async ({ page }) => {
     await openNutrition(page, DEMO_SESSION_TOKENS.guest, 'Meal Plan');
     const header = 'Get your custom Meal Plan when you start training with a Zelvora coach';
-    await expect(visible(page, header)).toBeVisible({ timeout: 15000 });
+    await expect(visible(page, header).first()).toBeInViewport({ timeout: 15000 });
     await page.getByRole('tab', { name: 'Logs' }).click();
-    await expect(visible(page, header)).toBeVisible();
+    await expect(visible(page, header).first()).toBeVisible();
+    await expect(visible(page, header)).toHaveCount(2);
     await expect(page.getByRole('button', { name: 'Groc. List' })).toBeHidden();
   });
 
@@ -222,7 +233,7 @@ test.describe('Nutrition gates', () => {
   test('learning mode and its link survive a reload; "Start Nutrition Coaching" opens the program question', async ({ page }) => {
     await openNutrition(page, DEMO_SESSION_TOKENS.unsigned, 'Meal Plan');
     await expect(visible(page, 'Meal Plan in Learning Mode')).toBeVisible({ timeout: 15000 });
-    await page.screenshot({ path: `${SHOTS}/learning-mode.png` });
+    await shot(page, 'learning-mode.png');
     await page.getByText('or click here', { exact: true }).click();
     await expect(page.getByRole('button', { name: 'Start Nutrition Coaching' })).toBeVisible();
     await page.reload();
@@ -239,15 +250,13 @@ test.describe('Nutrition gates', () => {
   });
 
   test('the diary shows the coach\'s advice once', async ({ page }) => {
-    await page.clock.setFixedTime(NOW);
+    await page.clock.install({ time: NOW });
     await storeSessionTokenBeforeLoad(page, DEMO_SESSION_TOKENS.client);
     await page.goto('/');
     await page.getByTestId('tab-ClientNutrition').click();
     await page.getByRole('tab', { name: 'Logs' }).click();
-    await page.getByRole('tab', { name: 'Meal Plan' }).click();
-    await page.getByRole('tab', { name: 'Logs' }).click();
     await expect(page.getByTestId('reminder-modal')).toBeVisible({ timeout: 15000 });
-    await page.screenshot({ path: `${SHOTS}/advice.png` });
+    await shot(page, 'advice.png');
     await page.getByRole('button', { name: 'Ok' }).click();
     await page.getByRole('tab', { name: 'Meal Plan' }).click();
     await page.getByRole('tab', { name: 'Logs' }).click();

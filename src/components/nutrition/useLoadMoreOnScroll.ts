@@ -12,7 +12,9 @@ export type LoadMore = (args: { loadingMore: LoadingFlag }) => void;
 
 /**
  * Loads older days as the first loaded day nears the top, and keeps the visible days in place when they
- * arrive: the column's growth is added to the scroll offset at the layout that follows the load.
+ * arrive. The day that was first loaded when the load started is the anchor: once the taller column is laid
+ * out, the list scrolls by however far that day moved on the screen. A browser that anchors the scroll
+ * position itself has already kept it in place, and then nothing is scrolled.
  */
 export function useLoadMoreOnScroll({ loadMore }: { loadMore: LoadMore }): LoadMoreScroll {
   const loadingMore = useRef(false);
@@ -20,6 +22,7 @@ export function useLoadMoreOnScroll({ loadMore }: { loadMore: LoadMore }): LoadM
   const scrollRef = useRef<ScrollView | null>(null);
   const scrollY = useRef<number | undefined>(undefined);
   const columnHeight = useRef<number | undefined>(undefined);
+  const anchorRef = useRef<{ view: View; pageY: number } | null>(null);
   const loadMoreRef = useLatestRef(loadMore);
 
   const onScroll = useCallback(
@@ -28,7 +31,9 @@ export function useLoadMoreOnScroll({ loadMore }: { loadMore: LoadMore }): LoadM
       const day = firstLoadedDayRef.current;
       if (!day) return;
       day.measure((_x, _y, _width, _height, _pageX, pageY) => {
-        if (pageY > -LOAD_AHEAD) loadMoreRef.current({ loadingMore });
+        if (pageY <= -LOAD_AHEAD || loadingMore.current) return;
+        loadMoreRef.current({ loadingMore });
+        if (loadingMore.current) anchorRef.current = { view: day, pageY };
       });
     },
     [loadMoreRef],
@@ -37,11 +42,17 @@ export function useLoadMoreOnScroll({ loadMore }: { loadMore: LoadMore }): LoadM
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const height = event.nativeEvent.layout.height;
     const previous = columnHeight.current;
-    if (loadingMore.current && previous !== undefined && scrollRef.current && scrollY.current !== undefined) {
-      scrollRef.current.scrollTo({ y: scrollY.current + height - previous, animated: false });
-      loadingMore.current = false;
-    }
     columnHeight.current = height;
+    const anchor = anchorRef.current;
+    if (!loadingMore.current || previous === undefined || height === previous || !anchor) return;
+    loadingMore.current = false;
+    anchorRef.current = null;
+    anchor.view.measure((_x, _y, _width, _height, _pageX, pageY) => {
+      const moved = pageY - anchor.pageY;
+      if (Math.abs(moved) >= 1 && scrollY.current !== undefined) {
+        scrollRef.current?.scrollTo({ y: scrollY.current + moved, animated: false });
+      }
+    });
   }, []);
 
   return useMemo(() => ({ onScroll, onLayout, firstLoadedDayRef, scrollRef, scrollY }), [onScroll, onLayout]);
