@@ -90,6 +90,8 @@ test('back with a change asks before discarding; Cancel stays', async ({ page, r
   await page.getByLabel('Back').click();
   const modal = page.getByTestId('discard-changes-modal');
   await expect(modal.getByText('Are you sure you want to discard your changes?')).toBeVisible();
+  // Past the modal's fade-in.
+  await page.waitForTimeout(500);
   await page.screenshot({ path: `${SHOTS}/settings-discard.png` });
   await modal.getByText('Cancel').click();
   await expect(modal).toHaveCount(0);
