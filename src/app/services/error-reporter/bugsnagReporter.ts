@@ -18,8 +18,12 @@ export type BugsnagClient = {
   setUser(id?: string, email?: string, name?: string): void;
   addMetadata(section: string, key: string, value: unknown): void;
   clearMetadata(section: string): void;
-  notify(error: Error): void;
+  /** `onError` may change the report before it is sent, as the SDK's own callbacks do. */
+  notify(error: Error, onError?: (event: ReportSeverity) => void): void;
 };
+
+/** What a report's callback may change about how bad the error was. */
+export type ReportSeverity = { unhandled: boolean; severity: 'error' | 'warning' | 'info' };
 
 export function bugsnagReporter(client: BugsnagClient): ErrorReporter {
   // Calls made before start (or when start was refused a key) must not crash the caller.

@@ -11,11 +11,12 @@ const KEPT_REPORTS = 20;
  * For browser tests of a development build: each report goes through the SDK's whole preparation,
  * the app's filters included, and is then kept on the device, readable through the test bridge,
  * instead of being sent. Nothing leaves the device: not the reports, and no sessions either.
+ * The reports can be read at once, before the SDK is fetched; the returned function wraps it once it is.
  */
-export function capturingClient(client: CapturableBugsnagClient): BugsnagClient {
+export function captureReports(): (client: CapturableBugsnagClient) => BugsnagClient {
   const reports: unknown[] = [];
   testBridge.exposeExtras({ errorReports: () => reports.slice() });
-  return {
+  return (client) => ({
     start: (settings) => {
       const started = client.start({ ...settings, enabledReleaseStages: [settings.releaseStage], autoTrackSessions: false });
       client.addOnError((event) => {
@@ -30,6 +31,6 @@ export function capturingClient(client: CapturableBugsnagClient): BugsnagClient 
     setUser: (id, email, name) => client.setUser(id, email, name),
     addMetadata: (section, key, value) => client.addMetadata(section, key, value),
     clearMetadata: (section) => client.clearMetadata(section),
-    notify: (error) => client.notify(error),
-  };
+    notify: (error, onError) => client.notify(error, onError),
+  });
 }
