@@ -4,7 +4,7 @@ import { print } from 'graphql';
 import { DEMO_SESSION_TOKENS } from '../server/src/demoTokens';
 import { getRecipes } from '../src/components/recipes/documents';
 
-import { storeBeforeLoad, storeSessionTokenBeforeLoad } from './app';
+import { storeBeforeLoad, storedValue, storeSessionTokenBeforeLoad } from './app';
 import { expect, test } from './fixtures';
 
 // Wednesday 13 March 2024, 11:30 in New York: the seed's day, the browser's clock and zone agree.
@@ -116,48 +116,57 @@ test.describe('the Recipes page', () => {
       await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
       await expect(grid(page)).toBeVisible();
     }
-    await page.waitForTimeout(300);
+    const newestFirst = [...ids].reverse().slice(0, 10);
+    await expect
+      .poll(async () => (JSON.parse((await storedValue(page, 'RECENT_RECIPES')) ?? '[]') as { id: string }[]).map(({ id }) => id))
+      .toEqual(newestFirst);
     await page.getByTestId('recipe-search').click();
     await expect(visible(page, 'Recent')).toBeVisible();
+    // The list draws its first rows at once and the rest as it scrolls.
     const rows = page.locator('[data-testid^="recipe-row-recipe"]').filter({ visible: true });
-    await expect(rows).toHaveCount(10);
-    const recent = await rows.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')?.replace('recipe-row-', '')));
-    expect(recent).toEqual([...ids].reverse().slice(0, 10));
+    await expect(rows.first()).toBeVisible();
+    const drawn = await rows.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')?.replace('recipe-row-', '')));
+    expect(drawn.length).toBeGreaterThanOrEqual(5);
+    expect(drawn).toEqual(newestFirst.slice(0, drawn.length));
     await page.screenshot({ path: `${SHOTS}/recipes-recent.png` });
   });
 
-  test('a heart fills on the answer, the favourite is on Favorites at its next focus, and removing the last shows the egg', async ({ page, standIn }) => {
-    await openRecipes(page);
-    await showCatalogue(page);
-    const id = (await cellIds(page)).map((testId) => testId.replace('recipe-cell-', '')).find((candidate) => candidate !== FAVORITE)!;
-    const cell = grid(page).getByTestId(`recipe-cell-${id}`);
-    await expect(cell.getByTestId('heart-outlined')).toBeVisible();
-    await standIn.fail({ operationName: 'createFavoriteRecipe', count: 1, mode: 'status', status: 500 });
-    await cell.getByTestId(`recipe-heart-${id}`).click();
-    await expect(visible(page, "We couldn't update your favorites. Please try again.")).toBeVisible();
-    await expect(cell.getByTestId('heart-outlined')).toBeVisible();
+  test.describe('with a failed favourite', () => {
+    test.use({ allowedConsoleErrors: [/status of 500/] });
 
-    await cell.getByTestId(`recipe-heart-${id}`).click();
-    await expect.poll(async () => (await standIn.operationsNamed('createFavoriteRecipe')).length).toBe(2);
-    await expect(cell.getByTestId('heart-filled')).toBeVisible();
+    test('a heart fills on the answer, the favourite is on Favorites at its next focus, and removing the last shows the egg', async ({ page, standIn }) => {
+      await openRecipes(page);
+      await showCatalogue(page);
+      const id = (await cellIds(page)).map((testId) => testId.replace('recipe-cell-', '')).find((candidate) => candidate !== FAVORITE)!;
+      const cell = grid(page).getByTestId(`recipe-cell-${id}`);
+      await expect(cell.getByTestId('heart-outlined')).toBeVisible();
+      await standIn.fail({ operationName: 'createFavoriteRecipe', count: 1, mode: 'status', status: 500 });
+      await cell.getByTestId(`recipe-heart-${id}`).click();
+      await expect(visible(page, "We couldn't update your favorites. Please try again.")).toBeVisible();
+      await expect(cell.getByTestId('heart-outlined')).toBeVisible();
 
-    await page.getByRole('tab', { name: 'Favorites' }).click();
-    const favorites = page.getByTestId('favorites-grid');
-    await expect(favorites.getByTestId(`recipe-cell-${id}`)).toBeVisible();
-    await expect(favorites.getByTestId(`recipe-cell-${FAVORITE}`)).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/favorites.png` });
+      await cell.getByTestId(`recipe-heart-${id}`).click();
+      await expect.poll(async () => (await standIn.operationsNamed('createFavoriteRecipe')).length).toBe(2);
+      await expect(cell.getByTestId('heart-filled')).toBeVisible();
 
-    await standIn.clearOperations();
-    await favorites.getByTestId(`recipe-heart-${id}`).click();
-    await expect(favorites.getByTestId(`recipe-cell-${id}`)).toBeHidden();
-    await favorites.getByTestId(`recipe-heart-${FAVORITE}`).click();
-    await expect(visible(page, 'Find Some Favorites')).toBeVisible();
-    await expect(page.getByLabel('A smiling egg').filter({ visible: true })).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/favorites-empty.png` });
+      await page.getByRole('tab', { name: 'Favorites' }).click();
+      const favorites = page.getByTestId('favorites-grid');
+      await expect(favorites.getByTestId(`recipe-cell-${id}`)).toBeVisible();
+      await expect(favorites.getByTestId(`recipe-cell-${FAVORITE}`)).toBeVisible();
+      await page.screenshot({ path: `${SHOTS}/favorites.png` });
 
-    await page.getByRole('tab', { name: 'Recipes' }).click();
-    await expect(grid(page).getByTestId(`recipe-cell-${id}`).getByTestId('heart-outlined')).toBeVisible();
-    expect(await standIn.operationsNamed('getRecipes')).toEqual([]);
+      await standIn.clearOperations();
+      await favorites.getByTestId(`recipe-heart-${id}`).click();
+      await expect(favorites.getByTestId(`recipe-cell-${id}`)).toBeHidden();
+      await favorites.getByTestId(`recipe-heart-${FAVORITE}`).click();
+      await expect(visible(page, 'Find Some Favorites')).toBeVisible();
+      await expect(page.getByLabel('A smiling egg').filter({ visible: true })).toBeVisible();
+      await page.screenshot({ path: `${SHOTS}/favorites-empty.png` });
+
+      await page.getByRole('tab', { name: 'Recipes' }).click();
+      await expect(grid(page).getByTestId(`recipe-cell-${id}`).getByTestId('heart-outlined')).toBeVisible();
+      expect(await standIn.operationsNamed('getRecipes')).toEqual([]);
+    });
   });
 
   test('the recipes link opens on the coach\'s picks', async ({ page }) => {

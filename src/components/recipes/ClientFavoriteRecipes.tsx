@@ -1,6 +1,6 @@
 import { useQuery } from '@apollo/client/react';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { trackEvent } from '@/app/analytics';
@@ -30,10 +30,14 @@ export function ClientFavoriteRecipes() {
   // The page's own copy: replaced by each answered load, shortened by each answered removal.
   const [favorites, setFavorites] = useState<RecipeListItem[] | null>(null);
   const { data, refetch } = useQuery(getFavoriteRecipes, { variables: { clientId: clientId ?? '' }, skip: !clientId });
+  // The first answer fills the page's copy. Later changes of the cached list (a heart turned elsewhere
+  // changes its recipes) are no answer: they would bring back a favourite just removed here.
+  const firstAnswer = useRef(false);
   const loaded = data?.client?.favoriteRecipes;
   useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    if (loaded) setFavorites(loaded);
+    if (!loaded || firstAnswer.current) return;
+    firstAnswer.current = true;
+    setFavorites(loaded);
   }, [loaded]);
 
   useEffect(() => {

@@ -11,6 +11,7 @@ import { clientMe } from '@/app/testing/meFixtures';
 import { ToastContext } from '@/app/toast/ToastContext';
 import { heeboFamily } from '@/components/ui/fonts';
 
+import { ClientFavoriteRecipes } from './ClientFavoriteRecipes';
 import { ClientMealRecipes } from './ClientMealRecipes';
 import { GroceryList, LIST_FAILED_TEXT, NO_LIST_TEXT } from './GroceryList';
 import { MealSuggestionGroups } from './MealSuggestions';
@@ -105,6 +106,23 @@ describe('the Recipes page', () => {
     expect(easy).not.toHaveProperty('recipeCategoryId');
     expect(soups).toMatchObject({ recipeCategoryId: 'soups', page: 0 });
     expect(soups).not.toHaveProperty('maxExperienceLevel');
+  });
+});
+
+describe('the Favorites page', () => {
+  it('keeps a removed favourite out although its changed record updates the cached list, and shows the egg after the last', async () => {
+    const favorites = () => ({ data: { client: { __typename: 'Client', id: 'client-1', favoriteRecipes: [listItem('a'), listItem('b')].map((recipe) => ({ ...recipe, isClientFavorite: true })) } } });
+    const sent = renderScreen('ClientFavoriteRecipes', ClientFavoriteRecipes, {
+      getFavoriteRecipes: favorites,
+      deleteFavoriteRecipe: (variables) => ({ data: { deleteClientFavoriteRecipe: listItem(variables.recipeId as string) } }),
+    });
+    fireEvent.press(await screen.findByTestId('recipe-heart-a'));
+    await waitFor(() => expect(sent.map(({ name }) => name)).toContain('deleteFavoriteRecipe'));
+    await waitFor(() => expect(screen.queryByTestId('recipe-cell-a')).toBeNull());
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.queryByTestId('recipe-cell-a')).toBeNull();
+    fireEvent.press(screen.getByTestId('recipe-heart-b'));
+    expect(await screen.findByText('Find Some Favorites')).toBeTruthy();
   });
 });
 
