@@ -84,8 +84,9 @@ export function ClientFavoriteRecipes() {
       data={favorites}
       numColumns={2}
       keyExtractor={(item) => item.id}
+      // Keyed by recipe: a grid row keeps its cells by column, so a cell moving up would keep the old one's spinner.
       renderItem={({ item }) => (
-        <RecipeCell recipe={item} isFavorite shouldUpdateAfterMutation={false} onRecipePress={open} onHeartPress={remove} />
+        <RecipeCell key={item.id} recipe={item} isFavorite shouldUpdateAfterMutation={false} onRecipePress={open} onHeartPress={remove} />
       )}
       contentContainerStyle={styles.grid}
       testID="favorites-grid"

@@ -260,7 +260,10 @@ export function ClientMealRecipes() {
           data={selection.picks ? picks : (catalogue.recipes ?? [])}
           numColumns={2}
           keyExtractor={(item) => item.id}
-          renderItem={({ item }) => <RecipeCell recipe={item} onRecipePress={openRecipe} onHeartPress={onHeartPress} />}
+          // Keyed by recipe: a grid row keeps its cells by column, and a cell's spinner belongs to its recipe.
+          renderItem={({ item }) => (
+            <RecipeCell key={item.id} recipe={item} onRecipePress={openRecipe} onHeartPress={onHeartPress} />
+          )}
           onEndReached={selection.picks ? undefined : catalogue.loadMore}
           onEndReachedThreshold={1}
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={Colors.ACCENT_GREY} />}
