@@ -200,7 +200,7 @@ test.describe("Ana's food diary", () => {
     const fromDates = (await standIn.operationsNamed('getClientMealLogs')).map((operation) => variablesOf(operation).fromDate);
     expect(fromDates).toEqual(expect.arrayContaining(['2024-03-08', '2024-03-01', '2024-02-23', '2024-02-16', '2024-02-12']));
     await list.evaluate((element) => element.scrollTo(0, 0));
-    await expect(page.getByText('MON · FEB 12')).toBeInViewport();
+    await expect(page.getByTestId('meal-log-day-2024-02-12').getByText('MON · FEB 12')).toBeInViewport();
     await page.getByRole('button', { name: 'Today', exact: true }).click();
     await expect(todayLog(page).getByText('TODAY · MAR 13')).toBeInViewport();
   });
