@@ -96,8 +96,10 @@ test('back with a change asks before discarding; Cancel stays', async ({ page, r
   await modal.getByText('Cancel').click();
   await expect(modal).toHaveCount(0);
   await expect(page.getByText('Program Settings')).toBeVisible();
-  const names = (await standIn.analyticsEvents()).map((event) => event.event_type);
-  expect(names).toContain('Client Tasks Preferences - Are you sure Modal - Cancel');
+  // Analytics events travel in batches.
+  await expect
+    .poll(async () => (await standIn.analyticsEvents()).map((event) => event.event_type))
+    .toContain('Client Tasks Preferences - Are you sure Modal - Cancel');
 });
 
 test('a client without a stored schedule starts on "Everyday"', async ({ page, request }) => {
