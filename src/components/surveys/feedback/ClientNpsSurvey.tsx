@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { CommonActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
 import type { ClientInnerStackParamList } from '@/app/navigation/routes';
@@ -30,7 +30,7 @@ const reportFailure = (error: unknown) => errorReporter.notify(error instanceof 
  * the completion from the answers) and hands over to the caller or thanks the client.
  */
 export function ClientNpsSurvey() {
-  const { params } = useRoute<RouteProp<ClientInnerStackParamList, 'ClientNpsSurvey'>>();
+  const { params, key: routeKey } = useRoute<RouteProp<ClientInnerStackParamList, 'ClientNpsSurvey'>>();
   const fromBlockedWorkout = params?.fromBlockedWorkout ?? false;
   const onComplete = params?.onComplete;
   const navigation = useNavigation();
@@ -49,15 +49,20 @@ export function ClientNpsSurvey() {
       }
       refetch().catch(reportFailure);
       if (onComplete) {
-        // The caller's next screen takes the survey's place, so going back from it never lands on a
-        // survey that is done.
-        if (navigation.canGoBack()) navigation.goBack();
         onComplete();
+        // The caller's next screen takes the survey's place, so going back from it never lands on a
+        // survey that is done; a caller that opened nothing leaves the survey where it is.
+        if (navigation.getState()?.routes.some((route) => route.key !== routeKey)) {
+          navigation.dispatch((state) => {
+            const routes = state.routes.filter((route) => route.key !== routeKey);
+            return CommonActions.reset({ ...state, routes, index: routes.length - 1 });
+          });
+        }
       } else {
         setPane(thanksPaneFor(score));
       }
     },
-    [navigation, onComplete, refetch],
+    [navigation, onComplete, refetch, routeKey],
   );
 
   const noteFor = useCallback(

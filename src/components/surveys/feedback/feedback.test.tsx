@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { renderAccountScreens, routeStub } from '@/components/account/testing/accountHarness';
@@ -112,17 +112,30 @@ describe('submitting the feedback survey', () => {
     expect(runner.content).toBeUndefined();
   });
 
-  it('opened over Home by the workout gate, leaves the stack before handing over', async () => {
+  it.each([
+    ['over Home', 'ClientStack', ['ClientStack', 'Waiver']],
+    ['as the first screen, as a link opens it', 'ClientNpsSurvey', ['Waiver']],
+  ])('opened by the workout gate %s, gives its place to the screen the gate opens next', async (_case, first, stack) => {
     const { navigation } = renderAccountScreens({
       screens: { ClientStack: routeStub('Home'), ClientNpsSurvey, Waiver: routeStub('Waiver') },
+      initial: first,
       currentUser: { refetch: jest.fn(async () => undefined) },
     });
-    await screen.findByText('route Home');
     const onComplete = jest.fn(() => navigation.navigate('Waiver'));
+    await waitFor(() => expect(navigation.isReady()).toBe(true));
     act(() => navigation.navigate('ClientNpsSurvey', { fromBlockedWorkout: true, onComplete }));
     await submit({ 145: '7' });
     expect(onComplete).toHaveBeenCalledTimes(1);
-    expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['ClientStack', 'Waiver']);
+    expect(await screen.findByText('route Waiver')).toBeTruthy();
+    expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(stack);
+  });
+
+  it('stays put when the caller opens nothing', async () => {
+    const onComplete = jest.fn();
+    const { navigation } = openSurvey({ fromBlockedWorkout: true, onComplete });
+    await submit({ 145: '7' });
+    expect(onComplete).toHaveBeenCalledTimes(1);
+    expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['ClientNpsSurvey']);
   });
 
   it('goes back from the thanks pane with "Back to dashboard"', async () => {
