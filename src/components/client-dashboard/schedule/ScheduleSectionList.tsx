@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
-import { useMemo, type ReactElement } from 'react';
-import { SectionList, StyleSheet, View } from 'react-native';
+import { useMemo, useRef, type ReactElement } from 'react';
+import { Platform, SectionList, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/ui/AppText';
 import { Colors } from '@/components/ui/Colors';
@@ -23,6 +23,13 @@ export type ScheduleSectionListProps = {
 };
 
 const rowHeight = () => ROW_LAYOUT_HEIGHT;
+
+/**
+ * In the browser a list opened at an index does not draw the rows above it when scrolled up while
+ * scroll events come without time passing between them (as under the browser tests' held clock), so
+ * there it opens at its top and is moved to today's row once its content is laid out.
+ */
+const OPENS_BY_SCROLLING = Platform.OS === 'web';
 const headerHeight = () => MONTH_HEADER_HEIGHT;
 
 /** The months of the schedule, their names sticking to the top, opened at today's row. */
@@ -39,13 +46,23 @@ export function ScheduleSectionList({ sections, shortWorkout, createShortWorkout
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const list = useRef<SectionList<MonthSection['data'][number], MonthSection>>(null);
+  const opened = useRef(false);
+  const openAtToday = () => {
+    if (opened.current || initialScrollIndex <= 0) return;
+    opened.current = true;
+    list.current?.getScrollResponder()?.scrollTo({ y: getItemLayout(null, initialScrollIndex).offset, animated: false });
+  };
+
   return (
     <SectionList
+      ref={list}
       sections={sections}
       keyExtractor={(item) => item.key}
       stickySectionHeadersEnabled
       getItemLayout={getItemLayout}
-      initialScrollIndex={initialScrollIndex}
+      initialScrollIndex={OPENS_BY_SCROLLING ? undefined : initialScrollIndex}
+      onContentSizeChange={OPENS_BY_SCROLLING ? openAtToday : undefined}
       scrollsToTop={false}
       style={styles.list}
       contentContainerStyle={styles.content}
