@@ -9,6 +9,7 @@ import { useToast } from '@/app/toast/ToastContext';
 import { AppButton } from '@/components/ui/AppButton';
 import { Colors } from '@/components/ui/Colors';
 import { FaIcon } from '@/components/ui/FaIcon';
+import { registerGlyphs } from '@/components/ui/iconGlyphs';
 import { scale } from '@/components/ui/scaling';
 import { TextField } from '@/components/ui/TextField';
 import { useScreenFocus } from '@/components/ui/useScreenFocus';
@@ -25,6 +26,8 @@ export const NO_REPLY_QUESTION =
   'Got it! Is there anything in particular that feels off track? Your coach and I will review your feedback ASAP.';
 export const REPLY_SENT_TEXT =
   'Got it! We will review your feedback and ensure these issues are addressed so you can make fast progress. We will email you if we need to in order to get you back on track!';
+
+registerGlyphs('fas', ['thumbs-down', 'thumbs-up']);
 
 type Answer = 'yes' | 'no' | null;
 
@@ -139,7 +142,7 @@ export function HeadCoachFeedbackCard() {
               size="largeV3"
               text={text}
               onPress={() => rate(rating)}
-              renderRightIcon={() => <FaIcon icon={['fas', glyph]} size={16} color={Colors.WHITE} style={styles.icon} />}
+              renderRightIcon={() => <FaIcon icon={['fas', glyph]} size={16} color={Colors.WHITE} style={styles.icon} testID={`${glyph}-icon`} />}
             />
           </View>
         ))}

@@ -85,6 +85,8 @@ describe('HeadCoachFeedbackCard', () => {
     renderCard({ overrides });
     if (shown) {
       expect(await screen.findByText(QUESTION)).toBeTruthy();
+      expect(screen.getByTestId('thumbs-down-icon')).toBeTruthy();
+      expect(screen.getByTestId('thumbs-up-icon')).toBeTruthy();
       await waitFor(async () => expect(await keyValueStorage.getItem(FIRST_SHOWN_KEY)).toBeTruthy());
     } else {
       await act(async () => undefined);

@@ -7,6 +7,7 @@ import { trackEvent } from '@/app/analytics';
 import { AppText } from '@/components/ui/AppText';
 import { Colors } from '@/components/ui/Colors';
 import { FaIcon } from '@/components/ui/FaIcon';
+import { registerGlyphs } from '@/components/ui/iconGlyphs';
 import { scale } from '@/components/ui/scaling';
 import { SpinnerIndicator } from '@/components/ui/Spinner';
 import { useLatestRef } from '@/components/ui/useLatestRef';
@@ -27,6 +28,8 @@ export type DashboardWorkoutCardProps = {
   onAnimateOut?: () => void;
   onStart?: () => void;
 };
+
+registerGlyphs('fas', ['check']);
 
 /** The completion animation's steps, 3700 ms in all. */
 export const COMPLETION_STEPS_MS = { pause: 1000, grow: 300, settle: 600, fade: 1500, collapse: 300 } as const;
