@@ -85,7 +85,7 @@ test('a guest with a coach gives a number first: an account\'s number is turned 
   await page.getByLabel('Mobile phone number').filter({ visible: true }).fill('5555550177');
   await shown(page, "Let's go!").click();
   const signUp = frameOf(page, 'Sign up');
-  await expect(signUp.getByText('Signed in as Gia')).toBeVisible();
+  await expect(signUp.getByText('Signed in as Gwen')).toBeVisible();
   expect(frameAddress(page, /\/client-sign-up/)).toBe(`${SERVICE}/client-sign-up?redirectFromPayment=1`);
   await page.screenshot({ path: `${SHOTS}/sign-up-page.png` });
 
@@ -94,7 +94,7 @@ test('a guest with a coach gives a number first: an account\'s number is turned 
   expect(await focusedRouteName(page)).toBe('ClientSignUpSurvey');
 
   await signUp.getByText('Continue to payment').click();
-  await expect(shown(page, 'Welcome, Gia')).toBeVisible();
+  await expect(shown(page, 'Welcome, Gwen')).toBeVisible();
   expect(await focusedRouteName(page)).toBe('ClientDashboard');
   await expectNoPageAddressInAnalytics(standIn);
 });
