@@ -169,7 +169,7 @@ const styles = StyleSheet.create({
   sentText: { backgroundColor: Colors.PURPLE, borderRadius: 10, borderBottomRightRadius: 2, paddingRight: 32 },
   coachText: { backgroundColor: Colors.ORANGE, borderRadius: 10, borderBottomLeftRadius: 2, flexShrink: 1 },
   picture: { height: PICTURE_HEIGHT, borderRadius: 10 },
-  liked: { position: 'absolute', top: -18, left: -14, fontSize: 40 },
+  liked: { position: 'absolute', top: -26, left: -26, fontSize: 40 },
   remove: { position: 'absolute', top: 4, right: 4, borderRadius: 12, padding: 1 },
   removeOnPicture: { backgroundColor: 'rgba(0, 0, 0, 0.3)' },
   starBubble: { backgroundColor: Colors.PURPLE, borderRadius: 10, borderBottomRightRadius: 2, padding: 6 },
