@@ -162,7 +162,7 @@ export function ClientMealRecipes() {
       recipeId: recipe.id,
       referrer: fromRecentList ? RECENT_RECIPES_AMPLITUDE_NAMESPACE : RECIPE_EXPLORE_AMPLITUDE_NAMESPACE,
     });
-    setTimeout(() => recent.setValue(withOpenedRecipe(recentRecipes, recipe)), RECENT_WRITE_DELAY_MS);
+    setTimeout(() => recent.setValue((stored: unknown) => withOpenedRecipe(readRecentRecipes(stored), recipe)), RECENT_WRITE_DELAY_MS);
   };
   const toggleFavorite = useFavoriteToggle('explore');
   const onHeartPress = useCallback(

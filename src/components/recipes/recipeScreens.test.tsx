@@ -244,6 +244,19 @@ describe('the recent recipes and pages of the catalogue', () => {
     expect(readRecentRecipes(result.current.value)).toEqual([]);
   });
 
+  it('changes the latest stored list, even from a handler drawn before an earlier change', async () => {
+    await keyValueStorage.removeItem(RECENT_RECIPES_KEY);
+    const { result } = renderHook(() => useStoredValue<unknown>(RECENT_RECIPES_KEY, true));
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    const { setValue } = result.current;
+    act(() => setValue((stored: unknown) => withOpenedRecipe(readRecentRecipes(stored), item('a'))));
+    act(() => setValue((stored: unknown) => withOpenedRecipe(readRecentRecipes(stored), item('b'))));
+    expect(readRecentRecipes(result.current.value).map(({ id }) => id)).toEqual(['b', 'a']);
+    await waitFor(async () =>
+      expect(JSON.parse((await keyValueStorage.getItem(RECENT_RECIPES_KEY)) ?? '[]').map(({ id }: { id: string }) => id)).toEqual(['b', 'a']),
+    );
+  });
+
   it('keeps the ten newest, an opened recipe moving to the front', () => {
     const ten = Array.from({ length: 10 }, (_, index) => item(String(index)));
     expect(withOpenedRecipe(ten, item('new')).map(({ id }) => id)).toEqual(['new', '0', '1', '2', '3', '4', '5', '6', '7', '8']);

@@ -1,8 +1,13 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { keyValueStorage } from '@/app/services/key-value-storage';
 
-export type StoredValue<T> = { value: T | null; setValue(value: T | null | undefined): void; loading: boolean };
+export type StoredValue<T> = {
+  value: T | null;
+  /** A value, or a change of the latest value (which a press handler drawn earlier may not have seen). */
+  setValue(value: T | null | undefined | ((latest: T | null) => T | null | undefined)): void;
+  loading: boolean;
+};
 
 function decode(text: string | null, json: boolean): unknown {
   if (text === null || !json) return text;
@@ -20,13 +25,18 @@ function decode(text: string | null, json: boolean): unknown {
  */
 export function useStoredValue<T>(key: string, json = false): StoredValue<T> {
   const [value, setShown] = useState<T | null>(null);
+  const latest = useRef<T | null>(null);
   const [loading, setLoading] = useState(true);
   useEffect(() => {
     let current = true;
     keyValueStorage
       .getItem(key)
       .then(
-        (text) => current && setShown(decode(text, json) as T | null),
+        (text) => {
+          if (!current) return;
+          latest.current = decode(text, json) as T | null;
+          setShown(latest.current);
+        },
         () => undefined,
       )
       .finally(() => current && setLoading(false));
@@ -35,8 +45,10 @@ export function useStoredValue<T>(key: string, json = false): StoredValue<T> {
     };
   }, [json, key]);
   const setValue = useCallback(
-    (next: T | null | undefined) => {
-      setShown(next ?? null);
+    (change: T | null | undefined | ((latest: T | null) => T | null | undefined)) => {
+      const next = typeof change === 'function' ? (change as (latest: T | null) => T | null | undefined)(latest.current) : change;
+      latest.current = next ?? null;
+      setShown(latest.current);
       const write =
         next === null || next === undefined
           ? keyValueStorage.removeItem(key)
