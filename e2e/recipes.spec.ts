@@ -153,6 +153,8 @@ test.describe('the Recipes page', () => {
       const favorites = page.getByTestId('favorites-grid');
       await expect(favorites.getByTestId(`recipe-cell-${id}`)).toBeVisible();
       await expect(favorites.getByTestId(`recipe-cell-${FAVORITE}`)).toBeVisible();
+      // The pages slide; the picture waits for the slide to end.
+      await page.waitForTimeout(600);
       await page.screenshot({ path: `${SHOTS}/favorites.png` });
 
       await standIn.clearOperations();
@@ -161,6 +163,7 @@ test.describe('the Recipes page', () => {
       await favorites.getByTestId(`recipe-heart-${FAVORITE}`).click();
       await expect(visible(page, 'Find Some Favorites')).toBeVisible();
       await expect(page.getByLabel('A smiling egg').filter({ visible: true })).toBeVisible();
+      await page.waitForTimeout(3500);
       await page.screenshot({ path: `${SHOTS}/favorites-empty.png` });
 
       await page.getByRole('tab', { name: 'Recipes' }).click();
