@@ -63,7 +63,8 @@ describe('ClientTabs', () => {
     // The top tab bar draws each label more than once (it measures them), so the first one is pressed.
     ['Recipes', 'Logs', 'Meal Plan', 'Favorites'].forEach((label) => expect(screen.getAllByText(label)[0]).toBeOnTheScreen());
     fireEvent.press(screen.getAllByText('Meal Plan')[0]);
-    expect(trackEvent).toHaveBeenLastCalledWith('Nutrition Tabs - Meal Plan Tab Click');
+    // The page then reports its own view, so the press is not necessarily the last event.
+    expect(trackEvent).toHaveBeenCalledWith('Nutrition Tabs - Meal Plan Tab Click');
   });
 });
 

@@ -14,11 +14,14 @@ import { PICKER_OPTIONS, type Meal } from '@/components/client-dashboard/quickLo
 import { AppButton } from '@/components/ui/AppButton';
 import { AppText } from '@/components/ui/AppText';
 import { Colors } from '@/components/ui/Colors';
+import { registerGlyphs } from '@/components/ui/iconGlyphs';
 import { TextField } from '@/components/ui/TextField';
 import { useLatestRef } from '@/components/ui/useLatestRef';
 
 import { useNutrition, type HeldLoggedMeal } from '../contexts';
 import { LoggedMealBubble } from './LoggedMealBubble';
+
+registerGlyphs('fal', ['camera']);
 
 export const NOT_LOGGED_TEXT = "That meal wasn't logged. Please try again.";
 const INPUT_HEIGHT = Platform.OS === 'android' ? 43 : 38;
