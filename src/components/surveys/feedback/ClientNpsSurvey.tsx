@@ -49,15 +49,16 @@ export function ClientNpsSurvey() {
       }
       refetch().catch(reportFailure);
       if (onComplete) {
-        onComplete();
-        // The caller's next screen takes the survey's place, so going back from it never lands on a
-        // survey that is done; a caller that opened nothing leaves the survey where it is.
-        if (navigation.getState()?.routes.some((route) => route.key !== routeKey)) {
+        // The caller's next screen takes the survey's place once it covers it, so going back from it
+        // never lands on a survey that is done; a caller that opens nothing leaves the survey shown.
+        const stopListening = navigation.addListener('blur', () => {
+          stopListening();
           navigation.dispatch((state) => {
             const routes = state.routes.filter((route) => route.key !== routeKey);
-            return CommonActions.reset({ ...state, routes, index: routes.length - 1 });
+            return CommonActions.reset(routes.length > 0 ? { ...state, routes, index: routes.length - 1 } : state);
           });
-        }
+        });
+        onComplete();
       } else {
         setPane(thanksPaneFor(score));
       }
