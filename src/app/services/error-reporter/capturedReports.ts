@@ -3,7 +3,9 @@ import { testBridge } from '@/app/services/test-bridge';
 import type { BugsnagClient } from './bugsnagReporter';
 
 /** Bugsnag's client with its hook for a callback that runs after every other before a report is sent. */
-export type CapturableBugsnagClient = BugsnagClient & { addOnError(callback: (event: object) => boolean): void };
+export type CapturableBugsnagClient = BugsnagClient & {
+  addOnError(callback: (event: { unhandled: boolean }) => boolean): void;
+};
 
 const KEPT_REPORTS = 20;
 
@@ -20,8 +22,9 @@ export function captureReports(): (client: CapturableBugsnagClient) => BugsnagCl
     start: (settings) => {
       const started = client.start({ ...settings, enabledReleaseStages: [settings.releaseStage], autoTrackSessions: false });
       client.addOnError((event) => {
-        // Written out as the SDK writes a report for sending.
-        reports.push(JSON.parse(JSON.stringify(event)));
+        // Written out as the SDK writes a report for sending, which takes the callbacks' word on whether
+        // nobody caught the error only once they have all run.
+        reports.push({ ...(JSON.parse(JSON.stringify(event)) as object), unhandled: event.unhandled });
         reports.splice(0, reports.length - KEPT_REPORTS);
         return false;
       });
@@ -31,6 +34,6 @@ export function captureReports(): (client: CapturableBugsnagClient) => BugsnagCl
     setUser: (id, email, name) => client.setUser(id, email, name),
     addMetadata: (section, key, value) => client.addMetadata(section, key, value),
     clearMetadata: (section) => client.clearMetadata(section),
-    notify: (error, onError) => client.notify(error, onError),
+    notify: (error) => client.notify(error),
   });
 }

@@ -1,35 +1,40 @@
-import type { BugsnagClient, BugsnagStartSettings, ReportSeverity } from './bugsnagReporter';
+import type { BugsnagClient, BugsnagStartSettings, ReportedEvent } from './bugsnagReporter';
 import { onDemandReporter } from './onDemandReporter';
-import { redactBreadcrumb, redactEvent } from './redactReport';
+import { redactBreadcrumb } from './redactReport';
 
 const SETTINGS = { apiKey: 'key', releaseStage: 'production', enabledReleaseStages: ['production'] };
 
 /**
  * A stand-in SDK that writes down what reaches it. Like the real one, `start` puts in its own handler
- * for uncaught errors on the page, and `notify` runs the caller's callback over a handled report.
+ * for uncaught errors on the page, and `notify` runs the app's callback over a handled report.
  */
 function fakeSdk(page: EventTarget, { refusesStart = false } = {}) {
-  let started = false;
+  let started: BugsnagStartSettings | null = null;
   const received: unknown[][] = [];
+  const sentAddresses: (string | undefined)[] = [];
   const client: BugsnagClient = {
     start: (settings: BugsnagStartSettings) => {
       if (refusesStart) throw new Error('No Bugsnag API Key set');
-      started = true;
+      started = settings;
       received.push(['start', settings]);
       page.addEventListener('error', (event) => received.push(['caught by the SDK', (event as ErrorEvent).error.message]));
     },
-    isStarted: () => started,
+    isStarted: () => started !== null,
     setUser: (...user) => received.push(['setUser', ...user]),
     addMetadata: (...metadata) => received.push(['addMetadata', ...metadata]),
     clearMetadata: (section) => received.push(['clearMetadata', section]),
-    notify: (error, onError) => {
-      const event: ReportSeverity = { unhandled: false, severity: 'warning' };
-      onError?.(event);
-      received.push(['notify', error.message, event]);
+    notify: (error) => {
+      const request = { url: `http://localhost:3000/a/${SIGN_IN_TOKEN}?next=1` };
+      const event: ReportedEvent = { originalError: error, unhandled: false, severity: 'warning', request };
+      started?.onError(event);
+      sentAddresses.push(event.request.url);
+      received.push(['notify', error.message, { unhandled: event.unhandled, severity: event.severity }]);
     },
   };
-  return { client, received };
+  return { client, received, sentAddresses };
 }
+
+const SIGN_IN_TOKEN = 'Xy7-short-token';
 
 const HANDLED = { unhandled: false, severity: 'warning' };
 const CRASH = { unhandled: true, severity: 'error' };
@@ -44,7 +49,7 @@ function setUp(options?: { refusesStart?: boolean }) {
   const page = new EventTarget();
   const sdk = fakeSdk(page, options);
   const load = jest.fn(() => Promise.resolve(sdk.client));
-  return { page, load, received: sdk.received, reporter: onDemandReporter(load, page) };
+  return { page, load, ...sdk, reporter: onDemandReporter(load, page) };
 }
 
 describe('the error reporter that loads its SDK on demand', () => {
@@ -71,7 +76,7 @@ describe('the error reporter that loads its SDK on demand', () => {
     await settle();
     reporter.setUser({});
     expect(received).toEqual([
-      ['start', { ...SETTINGS, onBreadcrumb: redactBreadcrumb, onError: redactEvent }],
+      ['start', { ...SETTINGS, onBreadcrumb: redactBreadcrumb, onError: expect.any(Function) }],
       ['setUser', 'user-1', 'ana@example.com', 'Ana'],
       ['addMetadata', 'user', 'client', { plan: 'paid' }],
       ['notify', 'first', HANDLED],
@@ -97,6 +102,16 @@ describe('the error reporter that loads its SDK on demand', () => {
       ['notify', message, CRASH],
       ['caught by the SDK', 'later'],
     ]);
+  });
+
+  it('redacts the page address of every report, the early crashes too', async () => {
+    const { page, sentAddresses, reporter } = setUp();
+    reporter.start(SETTINGS);
+    reporter.notify(new Error('by hand'));
+    page.dispatchEvent(uncaughtError(new Error('early')));
+    await settle();
+    reporter.notify(new Error('later'));
+    expect(sentAddresses).toEqual(Array(3).fill('http://localhost:3000/a/[REDACTED]'));
   });
 
   it('ignores an error event that carries nothing thrown', async () => {

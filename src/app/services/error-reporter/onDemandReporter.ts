@@ -1,20 +1,13 @@
 import { whenIdle } from '@/app/services/loadOnDemand';
 
-import { bugsnagReporter, type BugsnagClient, type ReportSeverity } from './bugsnagReporter';
+import { bugsnagReporter, type BugsnagClient } from './bugsnagReporter';
 import type { ErrorReporter } from './types';
 import { catchUncaughtErrors, type UncaughtErrorSource } from './uncaughtErrors';
 
-type Loaded = { reporter: ErrorReporter; client: BugsnagClient };
-type Call = { run(loaded: Loaded): void; isReport: boolean };
+type Call = { run(reporter: ErrorReporter): void; isReport: boolean };
 
 // The SDK sends no more reports than this in one page's session, so holding more would only use memory.
 const MAX_WAITING_REPORTS = 10;
-
-/** What the SDK's own handler marks on an error nobody caught, so an early crash reads as a crash. */
-function markUncaught(event: ReportSeverity): void {
-  event.unhandled = true;
-  event.severity = 'error';
-}
 
 /**
  * An error reporter whose SDK is fetched once the app is idle after `start`, so it costs the first
@@ -24,13 +17,14 @@ function markUncaught(event: ReportSeverity): void {
  * next call; neither it nor a fault of the SDK reaches the caller.
  */
 export function onDemandReporter(loadClient: () => Promise<BugsnagClient>, page: UncaughtErrorSource): ErrorReporter {
-  let loaded: Loaded | null = null;
+  let loaded: ErrorReporter | null = null;
   let loading = false;
   let started = false;
   let stopCatching: (() => void) | null = null;
   const waiting: Call[] = [];
+  const caughtByUs = new WeakSet<object>();
 
-  const run = (call: Call, target: Loaded) => {
+  const run = (call: Call, target: ErrorReporter) => {
     try {
       call.run(target);
     } catch {
@@ -47,7 +41,7 @@ export function onDemandReporter(loadClient: () => Promise<BugsnagClient>, page:
       loading = false;
       return;
     }
-    const target = { reporter: bugsnagReporter(client), client };
+    const target = bugsnagReporter(client, (error) => typeof error === 'object' && error !== null && caughtByUs.has(error));
     loaded = target;
     waiting.splice(0).forEach((call) => run(call, target));
   };
@@ -64,13 +58,10 @@ export function onDemandReporter(loadClient: () => Promise<BugsnagClient>, page:
     whenIdle(() => void loadAndReplay());
   };
 
-  const reportUncaught = (error: Error) =>
-    call({
-      isReport: true,
-      run: ({ client }) => {
-        if (client.isStarted()) client.notify(error, markUncaught);
-      },
-    });
+  const reportUncaught = (error: Error) => {
+    caughtByUs.add(error);
+    call({ isReport: true, run: (reporter) => reporter.notify(error) });
+  };
 
   const stopOurHandler = () => {
     stopCatching?.();
@@ -83,7 +74,7 @@ export function onDemandReporter(loadClient: () => Promise<BugsnagClient>, page:
       started = true;
       call({
         isReport: false,
-        run: ({ reporter }) => {
+        run: (reporter) => {
           try {
             reporter.start(settings);
           } finally {
@@ -93,10 +84,10 @@ export function onDemandReporter(loadClient: () => Promise<BugsnagClient>, page:
         },
       });
     },
-    setUser: (user) => call({ isReport: false, run: ({ reporter }) => reporter.setUser(user) }),
+    setUser: (user) => call({ isReport: false, run: (reporter) => reporter.setUser(user) }),
     addMetadata: (section, key, value) =>
-      call({ isReport: false, run: ({ reporter }) => reporter.addMetadata(section, key, value) }),
-    clearMetadata: (section) => call({ isReport: false, run: ({ reporter }) => reporter.clearMetadata(section) }),
-    notify: (error) => call({ isReport: true, run: ({ reporter }) => reporter.notify(error) }),
+      call({ isReport: false, run: (reporter) => reporter.addMetadata(section, key, value) }),
+    clearMetadata: (section) => call({ isReport: false, run: (reporter) => reporter.clearMetadata(section) }),
+    notify: (error) => call({ isReport: true, run: (reporter) => reporter.notify(error) }),
   };
 }
