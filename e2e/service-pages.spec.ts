@@ -140,3 +140,19 @@ test('the support chat from the Profile is told who writes, waits for the late c
   expect(await focusedRouteName(page)).toBe('ClientSettings');
   expect(JSON.stringify(await standIn.analyticsEvents())).not.toContain('chat-session-ana');
 });
+
+test.describe('a failed token request', () => {
+  test.use({ allowedConsoleErrors: [/status of 500/] });
+
+  test('a plan page whose token does not come says so, and a second try opens it', async ({ page, standIn }) => {
+    await standIn.fail({ operationName: 'createAuthToken', count: 1, mode: 'status', status: 500 });
+    await openProfile(page, TOKENS.client);
+    await shown(page, 'Plan Settings').click();
+    await shown(page, 'Change your plan').click();
+    await expect(shown(page, /We couldn't open this page/)).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/change-plan-failed.png` });
+
+    await page.getByRole('button', { name: 'Try Again', exact: true }).filter({ visible: true }).click();
+    await expect(frameOf(page, 'Change your plan').getByText('Signed in as Ana Lee')).toBeVisible();
+  });
+});
