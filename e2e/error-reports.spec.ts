@@ -8,6 +8,9 @@ import { expect, test } from './fixtures';
 
 type Breadcrumb = { name: string; metaData: Record<string, unknown> };
 type Report = {
+  exceptions: { message: string }[];
+  unhandled: boolean;
+  severity: string;
   user: { id?: string; email?: string; name?: string };
   breadcrumbs: Breadcrumb[];
   request: { url?: string };
@@ -79,6 +82,38 @@ test('a report after signing in by link carries no token and no sign-in path, an
   expect(afterSignOut.user.name).toBeUndefined();
   expect(afterSignOut.metaData.user).toBeUndefined();
   expect(secretsIn(afterSignOut)).toEqual([]);
+});
+
+test('an error nobody caught before the reporting SDK arrived is reported once, as a crash', async ({ page }) => {
+  // The SDK is fetched once the page is idle; holding its script back makes the early window certain.
+  let releaseSdk = () => {};
+  const sdkHeld = new Promise<void>((resolve) => (releaseSdk = resolve));
+  await page.route(/\/notifier-[0-9a-f]+\.js$/, async (route) => {
+    await sdkHeld;
+    await route.continue();
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('welcome-screen')).toBeVisible();
+  await page.evaluate(
+    (message) =>
+      new Promise<void>((resolve) => {
+        setTimeout(() => {
+          throw new Error(message);
+        });
+        setTimeout(resolve, 50);
+      }),
+    `${PLANTED} (early)`,
+  );
+  expect(await reports(page)).toEqual([]);
+  releaseSdk();
+  await expect.poll(async () => (await reports(page)).length).toBe(1);
+  const [early] = await reports(page);
+  expect(early).toMatchObject({ exceptions: [{ message: `${PLANTED} (early)` }], unhandled: true, severity: 'error' });
+  expect(secretsIn(early)).toEqual([]);
+
+  const later = await causeError(page);
+  expect(later).toMatchObject({ exceptions: [{ message: PLANTED }], unhandled: true });
+  expect(await reports(page)).toHaveLength(2);
 });
 
 test('a report after opening a carried sign-in link names neither the link nor its token', async ({ page }) => {
