@@ -112,7 +112,7 @@ test('a picture from the file chooser is sent as the attachment', async ({ page,
 test('the Nutrition add button opens the same form', async ({ page, request }) => {
   await openHome(page, request);
   await page.getByTestId('tab-ClientNutrition').click();
-  await page.getByLabel('Add').click();
+  await page.getByLabel('Add', { exact: true }).click();
   await expect(page.getByText('Log Nutrition')).toBeVisible();
 });
 
