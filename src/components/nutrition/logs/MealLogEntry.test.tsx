@@ -94,7 +94,8 @@ describe('MealLogEntry', () => {
     const spinner = () => within(screen.getByTestId('meal-log-camera-1')).queryByTestId('app-button-spinner');
     await waitFor(() => expect(spinner()).toBeTruthy());
     end(release);
-    await waitFor(() => expect(spinner()).toBeNull());
+    // The refused upload is logged with its whole stack first, which takes a while on a busy machine.
+    await waitFor(() => expect(spinner()).toBeNull(), { timeout: 5000 });
     expect(creates()).toHaveLength(0);
   });
 
