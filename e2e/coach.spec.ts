@@ -18,8 +18,10 @@ test.use({ viewport: { width: 390, height: 844 }, permissions: ['clipboard-read'
 
 /** The frame the dashboard shows, once it has loaded a page of `path`. */
 async function dashboardFrame(page: Page, path: RegExp | string = /\/dashboard\/clients/): Promise<Frame> {
-  await expect.poll(() => page.frames().some((frame) => frame.parentFrame() && new URL(frame.url()).pathname.match(path))).toBe(true);
-  return page.frames().find((frame) => frame.parentFrame() && new URL(frame.url()).pathname.match(path))!;
+  // A frame between two pages has no address yet; it is simply not the one looked for.
+  const showsPath = (frame: Frame) => frame.parentFrame() !== null && URL.canParse(frame.url()) && new URL(frame.url()).pathname.match(path);
+  await expect.poll(() => page.frames().some(showsPath)).toBe(true);
+  return page.frames().find(showsPath)!;
 }
 
 const dashboard = (page: Page) => page.frameLocator('iframe[title="Coach dashboard"]');
