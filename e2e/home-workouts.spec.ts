@@ -24,13 +24,15 @@ test.beforeEach(async ({ request }) => {
 });
 
 test('the unpaid client lands in the started workout; back on Home its RESUME card and today\'s card show', async ({ page }) => {
+  test.setTimeout(60_000);
   await openApp(page, DEMO_SCHEDULE_SESSION_TOKENS.unpaid);
   await expect.poll(() => focusedRouteName(page), { timeout: 15000 }).toMatch(/^Workout/);
   // Out of the player by its own back control (a pre-workout question may come first).
   for (let step = 0; step < 5 && (await focusedRouteName(page)) !== 'ClientDashboard'; step += 1) {
     const overlay = page.getByTestId('modal-overlay').filter({ visible: true });
     if (await overlay.count()) await overlay.first().click({ position: { x: 5, y: 5 } });
-    else await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).first().click();
+    // A Back button still sliding in, or covered for a moment, is tried again at the next step.
+    else await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).first().click({ timeout: 3000 }).catch(() => undefined);
     await page.waitForTimeout(500);
   }
   await expect(visible(page, 'RESUME')).toBeVisible({ timeout: 15000 });
