@@ -1,3 +1,5 @@
+import { historyHookScript } from '@/app/services/web-view/historyHookScript';
+
 export const NAVIGATION_STATE_CHANGE = 'navigationStateChange';
 
 /**
@@ -5,23 +7,7 @@ export const NAVIGATION_STATE_CHANGE = 'navigationStateChange';
  * changing its address without loading) are posted to the app, which then checks the address. Its
  * last value is true, as the web view wants.
  */
-export const PAGE_HISTORY_SCRIPT = `(function () {
-  if (window.__servicePageHistoryHooked) return;
-  window.__servicePageHistoryHooked = true;
-  function report() {
-    window.ReactNativeWebView.postMessage(${JSON.stringify(NAVIGATION_STATE_CHANGE)});
-  }
-  ['pushState', 'replaceState'].forEach(function (name) {
-    var original = window.history[name];
-    window.history[name] = function () {
-      var result = original.apply(this, arguments);
-      report();
-      return result;
-    };
-  });
-  window.addEventListener('popstate', report);
-})();
-true;`;
+export const PAGE_HISTORY_SCRIPT = historyHookScript('__servicePageHistoryHooked', JSON.stringify(NAVIGATION_STATE_CHANGE));
 
 export const CHAT_POLL_MS = 200;
 
