@@ -12,6 +12,10 @@ assertBuildSettings(process.env, readSettingsFile(path.join(__dirname, '.env.dev
 
 const config = getDefaultConfig(__dirname);
 
+// Every import() goes through the app's own async-require module: Expo's, which on web first waits for
+// the shared chunk that scripts/finishWebExport.ts takes off the first screen's path.
+config.transformer.asyncRequireModulePath = path.join(__dirname, 'src/app/chunk-loading/asyncRequire.ts');
+
 // The browser build's fonts are WOFF2 files (src/components/ui/fontFaces.web.ts).
 config.resolver.assetExts.push('woff2');
 
