@@ -7,6 +7,8 @@ import path from 'node:path';
 import { pipeline } from 'node:stream/promises';
 import { createGzip } from 'node:zlib';
 
+import { cacheControlFor } from '../../server/src/http/files';
+
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -36,7 +38,7 @@ async function fileAt(root: string, pathname: string): Promise<string | null> {
 async function send(res: Parameters<RequestListener>[1], file: string): Promise<void> {
   const extension = path.extname(file);
   res.setHeader('content-type', TYPES[extension] ?? 'application/octet-stream');
-  res.setHeader('cache-control', 'no-store');
+  res.setHeader('cache-control', cacheControlFor(file));
   if (COMPRESSED.has(extension)) {
     await pipeline(createReadStream(file), res);
     return;

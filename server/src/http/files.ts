@@ -56,6 +56,17 @@ export async function isFile(filePath: string): Promise<boolean> {
   }
 }
 
+/** A file named by its content's hash (the web export's scripts and assets) never changes under that name. */
+const CONTENT_HASHED_NAME = /[.-][0-9a-f]{32}\.[a-z0-9]+$/i;
+
+/**
+ * Hashed files are kept for a year, so a second use in the same page (a preloaded font, a face declared
+ * under two family names) is no second download; anything else is checked again each time.
+ */
+export function cacheControlFor(filePath: string): string {
+  return CONTENT_HASHED_NAME.test(path.basename(filePath)) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
 export type ByteRange = { start: number; end: number };
 
 /**
@@ -84,7 +95,7 @@ export function parseByteRange(header: string | undefined, size: number): ByteRa
 export async function sendFile(req: IncomingMessage, res: ServerResponse, filePath: string): Promise<void> {
   const { size } = await stat(filePath);
   const range = parseByteRange(req.headers.range, size);
-  const headers = { 'content-type': contentTypeFor(filePath), 'cache-control': 'no-cache', 'accept-ranges': 'bytes' };
+  const headers = { 'content-type': contentTypeFor(filePath), 'cache-control': cacheControlFor(filePath), 'accept-ranges': 'bytes' };
   if (range === 'unsatisfiable') {
     res.writeHead(416, { ...headers, 'content-range': `bytes */${size}` }).end();
     return;

@@ -6,6 +6,8 @@ import path from 'node:path';
 import { httpRequest } from '../testing/httpRequest';
 import { startTestServer, type TestServer } from '../testing/testServer';
 
+const HASH = '0123456789abcdef0123456789abcdef';
+
 describe('the exported web app', () => {
   let server: TestServer;
   let workDir: string;
@@ -15,6 +17,7 @@ describe('the exported web app', () => {
     mkdirSync(path.join(distDir, '_expo', 'static', 'js'), { recursive: true });
     writeFileSync(path.join(distDir, 'index.html'), '<!doctype html><div id="root"></div>');
     writeFileSync(path.join(distDir, '_expo', 'static', 'js', 'entry-abc.js'), 'console.log(1)');
+    writeFileSync(path.join(distDir, '_expo', 'static', 'js', `index-${HASH}.js`), 'console.log(2)');
     // The export keeps the app's pictures and fonts under /assets/, a path the stand-in's own pictures share.
     mkdirSync(path.join(distDir, 'assets', 'src', 'assets'), { recursive: true });
     writeFileSync(path.join(distDir, 'assets', 'src', 'assets', 'logo.abc.png'), 'png');
@@ -36,6 +39,16 @@ describe('the exported web app', () => {
     const answer = await httpRequest(`${server.url}${urlPath}`);
 
     expect(answer).toMatchObject({ status: 200, headers: { 'content-type': contentType }, body });
+  });
+
+  it.each([
+    [`/_expo/static/js/index-${HASH}.js`, 'public, max-age=31536000, immutable'],
+    ['/_expo/static/js/entry-abc.js', 'no-cache'],
+    ['/', 'no-cache'],
+  ])('caches %s by its name: %s', async (urlPath, cacheControl) => {
+    const answer = await httpRequest(`${server.url}${urlPath}`);
+
+    expect(answer.headers['cache-control']).toBe(cacheControl);
   });
 
   it('answers a preflight for the session headers from any origin', async () => {
