@@ -30,5 +30,6 @@ jest.mock('@/app/services/masked-view', () => jest.requireActual('@/app/services
 jest.mock('@/app/services/push', () => jest.requireActual('@/app/services/push/mock'));
 jest.mock('@/app/services/web-view', () => jest.requireActual('@/app/services/web-view/mock'));
 jest.mock('@/app/services/clipboard', () => jest.requireActual('@/app/services/clipboard/mock'));
+jest.mock('@/app/services/fonts', () => jest.requireActual('@/app/services/fonts/mock'));
 jest.mock('@/app/services/file-saving', () => jest.requireActual('@/app/services/file-saving/mock'));
 jest.mock('@/app/services/share', () => jest.requireActual('@/app/services/share/mock'));

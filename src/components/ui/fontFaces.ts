@@ -7,7 +7,7 @@ import { Heebo_600SemiBold } from '@expo-google-fonts/heebo/600SemiBold';
 import { Heebo_700Bold } from '@expo-google-fonts/heebo/700Bold';
 import { Heebo_900Black } from '@expo-google-fonts/heebo/900Black';
 
-import type { FontFaces } from './fontFaces.types';
+import type { FontFaces } from '@/app/services/fonts';
 
 /**
  * The weights the first screen draws (medium for its lines and buttons, regular for plain text): the

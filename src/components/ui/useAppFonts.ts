@@ -1,21 +1,37 @@
-import { loadAsync, useFonts } from 'expo-font';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 
+import { fontLoader } from '@/app/services/fonts';
 import { whenIdle } from '@/app/services/loadOnDemand';
 
 import { FIRST_SCREEN_FACES, LATER_FACES } from './fontFaces';
+
+type FontsState = [loaded: boolean, error: Error | null];
 
 /**
  * Loads the faces the first screen draws and reports when text can be drawn in them, with the load
  * error when it cannot (text then falls back to the system face). The other weights follow once the
  * first screen is drawn and the app is idle, without anyone waiting for them.
  */
-export function useAppFonts(): [loaded: boolean, error: Error | null] {
-  const [loaded, error] = useFonts(FIRST_SCREEN_FACES);
+export function useAppFonts(): FontsState {
+  const [state, setState] = useState<FontsState>(() => [fontLoader.facesLoaded(FIRST_SCREEN_FACES), null]);
+  const [loaded, error] = state;
+
+  useEffect(() => {
+    if (fontLoader.facesLoaded(FIRST_SCREEN_FACES)) return;
+    let live = true;
+    fontLoader.loadFaces(FIRST_SCREEN_FACES).then(
+      () => live && setState([true, null]),
+      (cause: unknown) => live && setState([false, cause instanceof Error ? cause : new Error(String(cause))]),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+
   useEffect(() => {
     if (!loaded && !error) return;
     // A weight that fails to load draws in the system face; there is nothing else to do about it.
-    whenIdle(() => void loadAsync(LATER_FACES).catch(() => undefined));
+    whenIdle(() => void fontLoader.loadFaces(LATER_FACES).catch(() => undefined));
   }, [loaded, error]);
-  return [loaded, error];
+  return state;
 }

@@ -1,0 +1,12 @@
+/** A font file as the bundler gives it: an asset id on a phone, the file's address in a browser. */
+export type FontFile = number | string;
+
+/** Font family names and the file each one draws with. */
+export type FontFaces = Readonly<Record<string, FontFile>>;
+
+export type FontLoader = {
+  /** Resolves once text can be drawn in every face; rejects with the first face that cannot load. */
+  loadFaces(faces: FontFaces): Promise<void>;
+  /** Whether every face has loaded already (a screen mounted again need not wait). */
+  facesLoaded(faces: FontFaces): boolean;
+};

@@ -1,2 +1,0 @@
-/** Loaded font family names and the font file each one draws with. */
-export type FontFaces = Record<string, number>;
