@@ -28,7 +28,7 @@ import {
 import { Colors } from './Colors';
 import { FaIcon } from './FaIcon';
 import { registerGlyphs, type Glyph } from './iconGlyphs';
-import { RightArrowIcon } from './Icons';
+import { RightArrowIcon } from './Icons/lineIcons';
 
 registerGlyphs('fal', { check: faCheck });
 
