@@ -3,7 +3,7 @@ import type { IconDefinition } from '@fortawesome/fontawesome-svg-core';
 /** Glyph styles of the icon font: light, solid and brand. */
 export type GlyphType = 'fal' | 'fas' | 'fab';
 
-/** A glyph of the icon font by style and name, e.g. `['fal', 'chevron-left']`. */
+/** A glyph of the icon font by style and name, e.g. `['fal', 'chevron-left']`; the module that names it registers it. */
 export type Glyph = readonly [type: GlyphType, name: string];
 
 /**
