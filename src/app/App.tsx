@@ -8,7 +8,7 @@ import type { RootStackParamList } from '@/app/navigation/routes';
 import { Root } from '@/app/root/Root';
 import { timeOnFeatureStep, type TimeOnFeatureMemory } from '@/app/root/timeOnFeature';
 import { Colors } from '@/components/ui/Colors';
-import { WheelPickerHost } from '@/components/ui/wheelPicker';
+import { WheelPickerHost } from '@/components/ui/wheelPicker/WheelPickerHost';
 
 const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: Colors.WHITE } };
 

@@ -1,3 +1,4 @@
+import { faArrowsRotate } from '@fortawesome/free-solid-svg-icons/faArrowsRotate';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { AppText } from '@/components/ui/AppText';
@@ -5,7 +6,7 @@ import { Colors } from '@/components/ui/Colors';
 import { FaIcon } from '@/components/ui/FaIcon';
 import { registerGlyphs } from '@/components/ui/iconGlyphs';
 
-registerGlyphs('fal', ['sync']);
+registerGlyphs('fal', { sync: faArrowsRotate });
 
 /** The offer to load the dashboard anew after a day away. */
 export function ReloadBanner({ onPress }: { onPress(): void }) {

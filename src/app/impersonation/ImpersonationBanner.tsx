@@ -1,3 +1,4 @@
+import { faChevronLeft } from '@fortawesome/free-solid-svg-icons/faChevronLeft';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -9,7 +10,7 @@ import { FaIcon } from '@/components/ui/FaIcon';
 import { registerGlyphs } from '@/components/ui/iconGlyphs';
 import { scale } from '@/components/ui/scaling';
 
-registerGlyphs('fal', ['chevron-left']);
+registerGlyphs('fal', { 'chevron-left': faChevronLeft });
 
 /** The banner's own colour, outside the palette: it must not look like any screen of the app. */
 const BANNER_ORANGE = '#FF630B';

@@ -1,3 +1,4 @@
+import { faPlus } from '@fortawesome/free-solid-svg-icons/faPlus';
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -14,7 +15,7 @@ import { GET_PROFILE_IMAGE, UPDATE_CLIENT_PROFILE_IMAGE, type GetProfileImageDat
 import { MediaPicker } from './MediaPicker';
 import type { FileInput } from './types';
 
-registerGlyphs('fas', ['plus']);
+registerGlyphs('fas', { plus: faPlus });
 
 export const SAVE_FAILED_TEXT = "We couldn't save your picture. Please try again.";
 

@@ -5,7 +5,6 @@ import { config } from '@/app/config';
 import { errorReporter } from '@/app/services/error-reporter';
 import { completeSignInRedirect } from '@/app/services/google-auth';
 import { linkService } from '@/app/services/links';
-import { registerIconGlyphs } from '@/components/ui/iconGlyphs';
 
 export const REPORTING_RELEASE_STAGES = ['staging', 'production'];
 
@@ -20,7 +19,6 @@ export function startServices(): void {
     releaseStage: config.APP_ENV,
     enabledReleaseStages: REPORTING_RELEASE_STAGES,
   });
-  registerIconGlyphs();
   initAnalytics();
   LogBox.ignoreAllLogs();
 }

@@ -1,3 +1,4 @@
+import { faCheck } from '@fortawesome/free-solid-svg-icons/faCheck';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,7 +10,7 @@ import { registerGlyphs } from '@/components/ui/iconGlyphs';
 
 import type { Toast } from './ToastContext';
 
-registerGlyphs('fal', ['check']);
+registerGlyphs('fal', { check: faCheck });
 
 export const DEFAULT_TOAST_TEXT = 'Thanks for the feedback!';
 const DEFAULT_BACKGROUND = 'rgba(15, 15, 15, 0.95)';

@@ -1,3 +1,4 @@
+import { faCalendar as faCalendarOutline } from '@fortawesome/free-regular-svg-icons/faCalendar';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
@@ -18,7 +19,7 @@ import { useGroceryListSelection } from './useGroceryListSelection';
 import { useMealLogs } from './useMealLogs';
 import { nutritionPageParams, useNutritionSurveyProgress } from './useNutritionSurveyProgress';
 
-registerGlyphs('fal', ['calendar']);
+registerGlyphs('fal', { calendar: faCalendarOutline });
 
 /** What the Nutrition tab hands the nutrition pages' frame. */
 export type NutritionTabsContainerProps = {

@@ -1,3 +1,5 @@
+import { faChevronLeft } from '@fortawesome/free-solid-svg-icons/faChevronLeft';
+import { faChevronRight } from '@fortawesome/free-solid-svg-icons/faChevronRight';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -17,7 +19,7 @@ import { useBeforeChangeSlots } from './useBeforeChangeSlots';
 import { useSurveyAnswers } from './useSurveyAnswers';
 import { useSurveyDefinition } from './useSurveyDefinition';
 
-registerGlyphs('fal', ['chevron-left', 'chevron-right']);
+registerGlyphs('fal', { 'chevron-left': faChevronLeft, 'chevron-right': faChevronRight });
 
 const showAll = () => true;
 const noNote = () => null;

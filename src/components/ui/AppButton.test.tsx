@@ -1,16 +1,17 @@
+import { faVideo } from '@fortawesome/free-solid-svg-icons/faVideo';
 import { render, screen, userEvent } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Keyboard } from 'react-native';
 
 import { AppButton } from './AppButton';
 import { Colors } from './Colors';
-import { registerIconGlyphs } from './iconGlyphs';
+import { registerGlyphs } from './iconGlyphs';
 import { findGlyphs, flatStyle, isTransparent } from './testing/styleQueries';
 
 const button = () => screen.getByRole('button');
 
 describe('AppButton', () => {
-  beforeAll(registerIconGlyphs);
+  beforeAll(() => registerGlyphs('fal', { video: faVideo }));
   afterEach(() => jest.restoreAllMocks());
 
   it('hides the keyboard and then calls onPress', async () => {

@@ -1,3 +1,4 @@
+import { faCheck } from '@fortawesome/free-solid-svg-icons/faCheck';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactElement } from 'react';
 import {
@@ -27,9 +28,9 @@ import {
 import { Colors } from './Colors';
 import { FaIcon } from './FaIcon';
 import { registerGlyphs, type Glyph } from './iconGlyphs';
-import { RightArrowIcon } from './Icons';
+import { RightArrowIcon } from './Icons/lineIcons';
 
-registerGlyphs('fal', ['check']);
+registerGlyphs('fal', { check: faCheck });
 
 export type AppButtonProps = {
   text?: string | null;

@@ -1,3 +1,4 @@
+import { faCheck } from '@fortawesome/free-solid-svg-icons/faCheck';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { AppText } from './AppText';
@@ -5,7 +6,7 @@ import { Colors } from './Colors';
 import { FaIcon } from './FaIcon';
 import { registerGlyphs } from './iconGlyphs';
 
-registerGlyphs('fas', ['check']);
+registerGlyphs('fas', { check: faCheck });
 
 export type CheckboxProps = {
   checked: boolean;

@@ -29,7 +29,11 @@ export function FaIcon({ icon, size = 16, color, style, testID }: FaIconProps) {
   const definition = findGlyph(icon[0], icon[1]);
   if (!definition) {
     // A glyph drawn without being registered is a slip in the screen's code; the screen still draws.
-    if (__DEV__) console.warn(`Icon glyph ${icon[0]} ${icon[1]} is drawn but was never registered`);
+    if (__DEV__) {
+      console.error(
+        `Icon glyph "${icon[1]}" (style ${icon[0]}) is drawn but was never registered: register its definition with registerGlyphs in the module that draws it`,
+      );
+    }
     return null;
   }
   const [width, height, , , pathData] = definition.icon;

@@ -1,3 +1,5 @@
+import { faChevronLeft } from '@fortawesome/free-solid-svg-icons/faChevronLeft';
+import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
@@ -8,7 +10,7 @@ import { FaIcon } from './FaIcon';
 import { registerGlyphs } from './iconGlyphs';
 import { openClientDashboard } from './openClientDashboard';
 
-registerGlyphs('fal', ['chevron-left', 'times']);
+registerGlyphs('fal', { 'chevron-left': faChevronLeft, times: faXmark });
 
 const ICON_SIZE = 18;
 const CONTROL_PADDING = 12;

@@ -1,3 +1,4 @@
+import { faSquareCheck } from '@fortawesome/free-solid-svg-icons/faSquareCheck';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { AppText } from './AppText';
@@ -5,7 +6,7 @@ import { Colors } from './Colors';
 import { FaIcon } from './FaIcon';
 import { registerGlyphs } from './iconGlyphs';
 
-registerGlyphs('fas', ['check-square']);
+registerGlyphs('fas', { 'check-square': faSquareCheck });
 
 export type OptionValue = string | number;
 

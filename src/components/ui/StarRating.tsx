@@ -1,11 +1,13 @@
+import { faStar as faStarOutline } from '@fortawesome/free-regular-svg-icons/faStar';
+import { faStar } from '@fortawesome/free-solid-svg-icons/faStar';
 import { Dimensions, StyleSheet, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Colors } from './Colors';
 import { FaIcon } from './FaIcon';
 import { registerGlyphs } from './iconGlyphs';
 
-registerGlyphs('fas', ['star']);
-registerGlyphs('fal', ['star']);
+registerGlyphs('fas', { star: faStar });
+registerGlyphs('fal', { star: faStarOutline });
 
 // Read once, like every other start-time size of the kit.
 const DEFAULT_STAR_SIZE = Dimensions.get('window').width / 10;

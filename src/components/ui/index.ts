@@ -25,7 +25,7 @@ export { ConfirmModal, type ConfirmModalProps } from './ConfirmModal';
 export { SvgIcon, WIDTHS } from './Icons/SvgIcon';
 export * from './Icons';
 export { FaIcon, type FaIconProps } from './FaIcon';
-export { registerIconGlyphs, registerGlyphs, type Glyph, type GlyphType } from './iconGlyphs';
+export { registerGlyphs, type Glyph, type GlyphType } from './iconGlyphs';
 
 export { useFormFields, type FieldDefinition, type FieldHandle, type FormHandle, type FormDefinition } from './useFormFields';
 export { TextField, inputWrapper, type TextFieldProps } from './TextField';

@@ -1,3 +1,4 @@
+import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
 import { VideoView as ExpoVideoView, type VideoViewProps } from 'expo-video';
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View, type ViewStyle } from 'react-native';
@@ -6,7 +7,7 @@ import { Colors } from '@/components/ui/Colors';
 import { FaIcon } from '@/components/ui/FaIcon';
 import { registerGlyphs } from '@/components/ui/iconGlyphs';
 
-registerGlyphs('fal', ['times']);
+registerGlyphs('fal', { times: faXmark });
 
 export type WebVideoViewHandle = {
   enterFullscreen(): Promise<void>;

@@ -1,3 +1,8 @@
+import { faCommentDots as faCommentDotsOutline } from '@fortawesome/free-regular-svg-icons/faCommentDots';
+import { faCreditCard as faCreditCardOutline } from '@fortawesome/free-regular-svg-icons/faCreditCard';
+import { faUser as faUserOutline } from '@fortawesome/free-regular-svg-icons/faUser';
+import { faPause } from '@fortawesome/free-solid-svg-icons/faPause';
+import { faVideo } from '@fortawesome/free-solid-svg-icons/faVideo';
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -7,11 +12,14 @@ import { useCurrentUser } from '@/app/session/CurrentUserContext';
 import { useSubscription } from '@/components/client-dashboard/plan/useSubscription';
 import { AppText } from '@/components/ui/AppText';
 import { AppleIcon } from '@/components/ui/Icons';
+import { registerGlyphs } from '@/components/ui/iconGlyphs';
 import { scale } from '@/components/ui/scaling';
 
 import { HeadCoachCard } from '../settings/HeadCoachCard';
 import { SettingsRow } from '../settings/SettingsRow';
 import { planFlags } from './planFlags';
+
+registerGlyphs('fal', { video: faVideo, 'credit-card': faCreditCardOutline, user: faUserOutline, pause: faPause, 'comment-dots': faCommentDotsOutline });
 
 type PlanNavigation = {
   navigate(route: 'ChangePlan' | 'RequestNewCoach' | 'StopTraining'): void;

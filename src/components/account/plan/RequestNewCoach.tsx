@@ -1,3 +1,4 @@
+import { faCircleCheck as faCircleCheckOutline } from '@fortawesome/free-regular-svg-icons/faCircleCheck';
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -14,7 +15,7 @@ import { openClientDashboard } from '@/components/ui/openClientDashboard';
 
 import { requestNewCoachMutation } from './documents';
 
-registerGlyphs('fal', ['check-circle']);
+registerGlyphs('fal', { 'check-circle': faCircleCheckOutline });
 
 export const NEW_COACH_THANKS = 'Thank you! Look out for a text from us soon with new coach options!';
 

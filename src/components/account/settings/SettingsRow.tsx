@@ -13,7 +13,7 @@ export type SettingsRowProps = {
   subText?: string;
   /** An icon of the kit's set. */
   IconComponent?: ComponentType<IconProps>;
-  /** Else a light-style glyph of the icon font, by name. */
+  /** Else a light-style glyph of the icon font, by name; the screen that names it registers it. */
   icon?: string;
   /** Else any glyph of the icon font (wins over `icon`). */
   iconValue?: Glyph;

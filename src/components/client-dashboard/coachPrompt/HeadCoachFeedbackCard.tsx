@@ -1,3 +1,5 @@
+import { faThumbsDown } from '@fortawesome/free-solid-svg-icons/faThumbsDown';
+import { faThumbsUp } from '@fortawesome/free-solid-svg-icons/faThumbsUp';
 import { useMutation } from '@apollo/client/react';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -27,7 +29,7 @@ export const NO_REPLY_QUESTION =
 export const REPLY_SENT_TEXT =
   'Got it! We will review your feedback and ensure these issues are addressed so you can make fast progress. We will email you if we need to in order to get you back on track!';
 
-registerGlyphs('fas', ['thumbs-down', 'thumbs-up']);
+registerGlyphs('fas', { 'thumbs-down': faThumbsDown, 'thumbs-up': faThumbsUp });
 
 type Answer = 'yes' | 'no' | null;
 

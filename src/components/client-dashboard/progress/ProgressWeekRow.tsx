@@ -1,3 +1,4 @@
+import { faCircleCheck as faCircleCheckOutline } from '@fortawesome/free-regular-svg-icons/faCircleCheck';
 import { format } from 'date-fns';
 import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -11,7 +12,7 @@ import type { DayRecord, TaskFilter } from '../tasks/types';
 import { getActiveDays, getFilteredDays } from '../tasks/taskHelpers';
 import { ActivityDayRow } from '../weekStrip/ActivityDayRow';
 
-registerGlyphs('fal', ['check-circle']);
+registerGlyphs('fal', { 'check-circle': faCircleCheckOutline });
 
 export const WEEK_ROW_HEIGHT = 48;
 

@@ -1,3 +1,5 @@
+import { faCamera as faCameraOutline } from '@fortawesome/free-regular-svg-icons/faCamera';
+import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
 import { useMutation } from '@apollo/client/react';
 import { differenceInCalendarDays } from 'date-fns';
 import { useEffect, useState } from 'react';
@@ -14,6 +16,7 @@ import { AppButton } from '@/components/ui/AppButton';
 import { AppText } from '@/components/ui/AppText';
 import { Colors } from '@/components/ui/Colors';
 import { FaIcon } from '@/components/ui/FaIcon';
+import { registerGlyphs } from '@/components/ui/iconGlyphs';
 import { TextField } from '@/components/ui/TextField';
 import { hideWheelPicker, launchDatePicker, showWheelPicker } from '@/components/ui/wheelPicker';
 
@@ -29,6 +32,8 @@ import {
 import { SelectRow } from './SelectRow';
 import { SizedImage } from './SizedImage';
 import { yearOptions } from './yearOptions';
+
+registerGlyphs('fal', { times: faXmark, camera: faCameraOutline });
 
 export type LogMealNavigation = {
   navigate(route: 'ClientNutrition', params: { screen: 'ClientMealLogs'; params: { createPayload: unknown } }): void;

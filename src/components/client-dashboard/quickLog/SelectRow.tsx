@@ -1,8 +1,12 @@
+import { faChevronDown } from '@fortawesome/free-solid-svg-icons/faChevronDown';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { AppText } from '@/components/ui/AppText';
 import { Colors } from '@/components/ui/Colors';
 import { FaIcon } from '@/components/ui/FaIcon';
+import { registerGlyphs } from '@/components/ui/iconGlyphs';
+
+registerGlyphs('fal', { 'chevron-down': faChevronDown });
 
 /** A labelled value that opens a picker when pressed. */
 export function SelectRow({ value, onPress, testID }: { value: string; onPress(): void; testID?: string }) {

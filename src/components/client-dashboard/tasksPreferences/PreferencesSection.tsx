@@ -1,3 +1,4 @@
+import { faGear } from '@fortawesome/free-solid-svg-icons/faGear';
 import type { ReactNode } from 'react';
 import { StyleSheet, Switch, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -6,7 +7,7 @@ import { Colors } from '@/components/ui/Colors';
 import { FaIcon } from '@/components/ui/FaIcon';
 import { registerGlyphs, type Glyph } from '@/components/ui/iconGlyphs';
 
-registerGlyphs('fal', ['cog']);
+registerGlyphs('fal', { cog: faGear });
 
 export type PreferencesSectionProps = {
   title: string;

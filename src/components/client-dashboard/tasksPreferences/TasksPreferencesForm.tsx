@@ -1,3 +1,6 @@
+import { faCalendarCheck as faCalendarCheckOutline } from '@fortawesome/free-regular-svg-icons/faCalendarCheck';
+import { faPersonRunning } from '@fortawesome/free-solid-svg-icons/faPersonRunning';
+import { faUtensils } from '@fortawesome/free-solid-svg-icons/faUtensils';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -28,7 +31,7 @@ import {
 import { PreferencesSection } from './PreferencesSection';
 import { SaveAndShareButton } from './SaveAndShareButton';
 
-registerGlyphs('fal', ['running', 'utensils', 'calendar-check']);
+registerGlyphs('fal', { running: faPersonRunning, utensils: faUtensils, 'calendar-check': faCalendarCheckOutline });
 
 type SurveyParams = { includeQuestionIds?: number[]; onlyNutrition?: boolean; singlePage: boolean; onSubmit: () => void };
 type Navigation = { navigate(route: 'ClientSurvey', params: SurveyParams): void; navigate(route: 'ClientTasksPreferences'): void };

@@ -1,3 +1,5 @@
+import { faArrowRight } from '@fortawesome/free-solid-svg-icons/faArrowRight';
+import { faCheck } from '@fortawesome/free-solid-svg-icons/faCheck';
 import { useMutation } from '@apollo/client/react';
 import { isBefore, isToday, startOfDay } from 'date-fns';
 import { useEffect, useState } from 'react';
@@ -29,7 +31,8 @@ export type DashboardWorkoutCardProps = {
   onStart?: () => void;
 };
 
-registerGlyphs('fas', ['check']);
+registerGlyphs('fas', { check: faCheck });
+registerGlyphs('fal', { 'arrow-right': faArrowRight });
 
 /** The completion animation's steps, 3700 ms in all. */
 export const COMPLETION_STEPS_MS = { pause: 1000, grow: 300, settle: 600, fade: 1500, collapse: 300 } as const;

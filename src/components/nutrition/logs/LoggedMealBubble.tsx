@@ -1,3 +1,4 @@
+import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
 import { useMutation } from '@apollo/client/react';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { memo, useEffect, useState } from 'react';
@@ -19,7 +20,7 @@ import { useNutrition, type HeldLoggedMeal } from '../contexts';
 import { destroyLoggedMeal } from '../documents';
 import { RecipeBubble } from './RecipeBubble';
 
-registerGlyphs('fal', ['times']);
+registerGlyphs('fal', { times: faXmark });
 
 const PICTURE_HEIGHT = 140;
 

@@ -1,3 +1,4 @@
+import { faCamera as faCameraOutline } from '@fortawesome/free-regular-svg-icons/faCamera';
 import { useMutation } from '@apollo/client/react';
 import { differenceInCalendarDays } from 'date-fns';
 import { memo, useRef, useState } from 'react';
@@ -21,7 +22,7 @@ import { useLatestRef } from '@/components/ui/useLatestRef';
 import { useNutrition, type HeldLoggedMeal } from '../contexts';
 import { LoggedMealBubble } from './LoggedMealBubble';
 
-registerGlyphs('fal', ['camera']);
+registerGlyphs('fal', { camera: faCameraOutline });
 
 export const NOT_LOGGED_TEXT = "That meal wasn't logged. Please try again.";
 const INPUT_HEIGHT = Platform.OS === 'android' ? 43 : 38;

@@ -1,3 +1,5 @@
+import { faArrowRightArrowLeft } from '@fortawesome/free-solid-svg-icons/faArrowRightArrowLeft';
+import { faCheck } from '@fortawesome/free-solid-svg-icons/faCheck';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
@@ -14,8 +16,8 @@ import type { PlanClientRecipe } from '../types';
 import { ImageRowCard, type ImageRowButton } from './ImageRowCard';
 import type { RecipeAlts } from './useRecipeAlts';
 
-registerGlyphs('fas', ['check']);
-registerGlyphs('fal', ['exchange']);
+registerGlyphs('fas', { check: faCheck });
+registerGlyphs('fal', { exchange: faArrowRightArrowLeft });
 
 export type PlanRecipeCardProps = {
   clientRecipe: PlanClientRecipe;

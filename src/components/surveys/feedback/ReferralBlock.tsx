@@ -1,3 +1,4 @@
+import { faShare } from '@fortawesome/free-solid-svg-icons/faShare';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { trackEvent } from '@/app/analytics';
@@ -11,7 +12,7 @@ import { registerGlyphs } from '@/components/ui/iconGlyphs';
 
 import { CopyLinkField } from './CopyLinkField';
 
-registerGlyphs('fal', ['share']);
+registerGlyphs('fal', { share: faShare });
 
 export const SHARE_MESSAGE =
   "Hey! I thought you might love the new digital personal training service I'm using. It's called Zelvora - check it out here ";

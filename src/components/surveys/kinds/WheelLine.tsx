@@ -1,3 +1,4 @@
+import { faPen } from '@fortawesome/free-solid-svg-icons/faPen';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { AppText } from '@/components/ui/AppText';
@@ -5,7 +6,7 @@ import { Colors } from '@/components/ui/Colors';
 import { FaIcon } from '@/components/ui/FaIcon';
 import { registerGlyphs } from '@/components/ui/iconGlyphs';
 
-registerGlyphs('fal', ['pen']);
+registerGlyphs('fal', { pen: faPen });
 
 export type WheelLinePart = { text: string; unit?: string };
 

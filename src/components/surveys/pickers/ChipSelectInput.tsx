@@ -1,3 +1,4 @@
+import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppText } from '@/components/ui/AppText';
@@ -7,7 +8,7 @@ import { registerGlyphs } from '@/components/ui/iconGlyphs';
 
 import { AutocompleteInput, type AutocompleteOption } from './AutocompleteInput';
 
-registerGlyphs('fal', ['times']);
+registerGlyphs('fal', { times: faXmark });
 
 export type Chip = { value: string; label: string };
 

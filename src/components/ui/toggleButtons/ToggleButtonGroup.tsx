@@ -1,3 +1,4 @@
+import { faCheck } from '@fortawesome/free-solid-svg-icons/faCheck';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { mapWithMetadata } from '@/app/utils/listHelpers';
@@ -9,7 +10,7 @@ import { ms } from '@/components/ui/scaledSheet';
 import { circleButtons, connectedButtons } from './styles';
 import type { ButtonStateStyles, ToggleButton } from './types';
 
-registerGlyphs('fal', ['check']);
+registerGlyphs('fal', { check: faCheck });
 
 export type ToggleButtonGroupProps = {
   buttons?: readonly ToggleButton[];

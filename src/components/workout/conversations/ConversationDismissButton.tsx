@@ -1,3 +1,4 @@
+import { faChevronDown } from '@fortawesome/free-solid-svg-icons/faChevronDown';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Colors } from '@/components/ui/Colors';
@@ -6,7 +7,7 @@ import { registerGlyphs } from '@/components/ui/iconGlyphs';
 
 import { useExerciseConversation } from './ExerciseConversationContext';
 
-registerGlyphs('fal', ['chevron-down']);
+registerGlyphs('fal', { 'chevron-down': faChevronDown });
 
 /** The chevron across the top of the open drawer that closes it. */
 export function ConversationDismissButton() {

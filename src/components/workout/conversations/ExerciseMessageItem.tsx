@@ -1,3 +1,4 @@
+import { faCirclePlay as faCirclePlayOutline } from '@fortawesome/free-regular-svg-icons/faCirclePlay';
 import { memo, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -15,7 +16,7 @@ import { messageMedia, type MessageMedia } from './messageMedia';
 import { PendingMediaMessage } from './PendingMediaMessage';
 import { ScaledImage } from './ScaledImage';
 
-registerGlyphs('fal', ['play-circle']);
+registerGlyphs('fal', { 'play-circle': faCirclePlayOutline });
 
 export type ExerciseMessageItemProps = { message: ClientMessage; isLast: boolean };
 

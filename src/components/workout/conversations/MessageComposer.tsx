@@ -1,3 +1,5 @@
+import { faCamera as faCameraOutline } from '@fortawesome/free-regular-svg-icons/faCamera';
+import { faPaperPlane as faPaperPlaneOutline } from '@fortawesome/free-regular-svg-icons/faPaperPlane';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 
@@ -16,7 +18,7 @@ import { useExerciseConversation } from './ExerciseConversationContext';
 import { DELIVERY_FAILED_TEXT } from './pendingMediaStore';
 import { useClientMessageActions } from './useClientMessageActions';
 
-registerGlyphs('fal', ['paper-plane', 'camera']);
+registerGlyphs('fal', { 'paper-plane': faPaperPlaneOutline, camera: faCameraOutline });
 
 /** Room for the drawer to open before the field takes the focus. */
 export const FOCUS_AFTER_OPEN_MS = 300;

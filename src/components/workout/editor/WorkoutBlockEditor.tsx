@@ -1,3 +1,4 @@
+import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -19,7 +20,7 @@ import { useWorkout } from '../wrapper/WorkoutContext';
 import type { WorkoutPlayerParamList } from '../wrapper/workoutRoutes';
 import { firstRoundToEdit, setEditorModel, wheelFor, type EditingKey, type EditorModel } from './setEditorRows';
 
-registerGlyphs('fal', ['times']);
+registerGlyphs('fal', { times: faXmark });
 
 export type WorkoutBlockParams = {
   id: string;

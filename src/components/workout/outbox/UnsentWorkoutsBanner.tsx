@@ -1,3 +1,4 @@
+import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -10,7 +11,7 @@ import { registerGlyphs } from '@/components/ui/iconGlyphs';
 
 import type { HeldSubmission, SubmissionOutcome } from './workoutSubmissions';
 
-registerGlyphs('fal', ['times']);
+registerGlyphs('fal', { times: faXmark });
 
 export const UNSENT_TITLE = 'Workout not sent';
 export const UNSENT_NOTE = "It's saved on this device. Tap Retry to send it again.";

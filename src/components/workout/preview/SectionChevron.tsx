@@ -1,10 +1,11 @@
+import { faChevronDown } from '@fortawesome/free-solid-svg-icons/faChevronDown';
 import { TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors } from '@/components/ui/Colors';
 import { FaIcon } from '@/components/ui/FaIcon';
 import { registerGlyphs } from '@/components/ui/iconGlyphs';
 
-registerGlyphs('fal', ['chevron-down']);
+registerGlyphs('fal', { 'chevron-down': faChevronDown });
 
 export type SectionChevronProps = {
   isOpen: boolean;

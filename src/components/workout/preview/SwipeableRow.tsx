@@ -1,3 +1,5 @@
+import { faCheck } from '@fortawesome/free-solid-svg-icons/faCheck';
+import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
 import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
@@ -16,7 +18,7 @@ import { registerGlyphs } from '@/components/ui/iconGlyphs';
 
 import { DEMO_HEIGHT, SWIPE_DEAD_ZONE, SWIPE_THRESHOLD } from './demoSize';
 
-registerGlyphs('fal', ['check', 'times']);
+registerGlyphs('fal', { check: faCheck, times: faXmark });
 
 export type SwipeDirection = 'right' | 'left';
 

@@ -1,3 +1,6 @@
+import { faArrowRightArrowLeft } from '@fortawesome/free-solid-svg-icons/faArrowRightArrowLeft';
+import { faChevronRight } from '@fortawesome/free-solid-svg-icons/faChevronRight';
+import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
@@ -28,7 +31,7 @@ import { usePreviewBlock, usePreviewFlags } from './previewStore';
 import { countSwipedRow, readTutorial, type TutorialState } from './swipeTutorial';
 import { SwipeableRow, type SwipeDirection } from './SwipeableRow';
 
-registerGlyphs('fal', ['chevron-right', 'exchange', 'times']);
+registerGlyphs('fal', { 'chevron-right': faChevronRight, exchange: faArrowRightArrowLeft, times: faXmark });
 
 export type TrainSummaryExerciseRowProps = {
   /** The row's block as the tree has it; the row draws the latest record of that block. */

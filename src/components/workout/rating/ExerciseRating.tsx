@@ -1,3 +1,5 @@
+import { faThumbsDown as faThumbsDownOutline } from '@fortawesome/free-regular-svg-icons/faThumbsDown';
+import { faThumbsDown } from '@fortawesome/free-solid-svg-icons/faThumbsDown';
 import { useApolloClient } from '@apollo/client/react';
 import { useCallback } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
@@ -12,8 +14,8 @@ import type { WorkoutBlock } from '../types';
 import { clientRateExercise, getExerciseRating } from './documents';
 import { nextLiked, provisionalRating } from './ratingChoice';
 
-registerGlyphs('fal', ['thumbs-down']);
-registerGlyphs('fas', ['thumbs-down']);
+registerGlyphs('fal', { 'thumbs-down': faThumbsDownOutline });
+registerGlyphs('fas', { 'thumbs-down': faThumbsDown });
 
 export type ExerciseRatingProps = { workoutBlock: WorkoutBlock };
 

@@ -1,3 +1,6 @@
+import { faCheck } from '@fortawesome/free-solid-svg-icons/faCheck';
+import { faRightLeft } from '@fortawesome/free-solid-svg-icons/faRightLeft';
+import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
 import { useQuery } from '@apollo/client/react';
 import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -21,7 +24,7 @@ import {
 } from './completionCells';
 import { getSummaryWorkout, type SummaryBlock } from './documents';
 
-registerGlyphs('fal', ['check', 'times', 'exchange-alt']);
+registerGlyphs('fal', { check: faCheck, times: faXmark, 'exchange-alt': faRightLeft });
 
 const WIDTHS = { section: 80, exercise: 140, assigned: 100, completed: 120, comments: 180 };
 const ROWS_WIDTH = WIDTHS.exercise + WIDTHS.assigned + WIDTHS.completed + WIDTHS.comments;

@@ -1,3 +1,4 @@
+import { faChevronLeft } from '@fortawesome/free-solid-svg-icons/faChevronLeft';
 import { useQuery } from '@apollo/client/react';
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
@@ -20,7 +21,7 @@ import { RepeatWorkoutButton } from './RepeatWorkoutButton';
 import { StravaSection } from './StravaSection';
 import { WorkoutTimesMutation } from './WorkoutTimesMutation';
 
-registerGlyphs('fal', ['chevron-left']);
+registerGlyphs('fal', { 'chevron-left': faChevronLeft });
 
 export type WorkoutSummaryParams = { id: string };
 

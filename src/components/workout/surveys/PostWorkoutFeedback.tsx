@@ -1,3 +1,4 @@
+import { faArrowLeft } from '@fortawesome/free-solid-svg-icons/faArrowLeft';
 import { useEffect, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -30,7 +31,7 @@ import {
 } from './feedbackCard';
 import { useFeedbackOutbox } from './FeedbackOutboxContext';
 
-registerGlyphs('fal', ['arrow-left']);
+registerGlyphs('fal', { 'arrow-left': faArrowLeft });
 
 export type PostWorkoutFeedbackProps = {
   workoutId: string;

@@ -1,3 +1,4 @@
+import { faChevronLeft } from '@fortawesome/free-solid-svg-icons/faChevronLeft';
 import { useMutation } from '@apollo/client/react';
 import { BlurView } from 'expo-blur';
 import { useEffect, useState } from 'react';
@@ -27,7 +28,7 @@ import {
   type PreWorkoutAnswers,
 } from './preWorkoutAnswers';
 
-registerGlyphs('fal', ['chevron-left']);
+registerGlyphs('fal', { 'chevron-left': faChevronLeft });
 
 export type PreWorkoutSurveyProps = {
   workoutId: string;

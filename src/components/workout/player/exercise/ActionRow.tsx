@@ -1,3 +1,5 @@
+import { faArrowRightArrowLeft } from '@fortawesome/free-solid-svg-icons/faArrowRightArrowLeft';
+import { faStopwatch } from '@fortawesome/free-solid-svg-icons/faStopwatch';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -8,7 +10,7 @@ import { registerGlyphs } from '@/components/ui/iconGlyphs';
 import { iconButtonStyles } from '../iconButtonStyles';
 import type { TimerState } from './AmountRow';
 
-registerGlyphs('fal', ['exchange', 'stopwatch']);
+registerGlyphs('fal', { exchange: faArrowRightArrowLeft, stopwatch: faStopwatch });
 
 export type TimerControl = 'start' | 'pause' | 'resume' | 'reset';
 

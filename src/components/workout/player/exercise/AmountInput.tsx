@@ -1,3 +1,4 @@
+import { faPen } from '@fortawesome/free-solid-svg-icons/faPen';
 import { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
@@ -10,7 +11,7 @@ import { showWheelPicker } from '@/components/ui/wheelPicker';
 import type { RecordedAmount } from '../../types';
 import { unwrapped, type WrapOnPress } from '../wrapOnPress';
 
-registerGlyphs('fal', ['pen']);
+registerGlyphs('fal', { pen: faPen });
 
 export type AmountInputProps = {
   value: RecordedAmount | null | undefined;

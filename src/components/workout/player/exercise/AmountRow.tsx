@@ -1,3 +1,4 @@
+import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -12,7 +13,7 @@ import type { WrapOnPress } from '../wrapOnPress';
 import { AMOUNT_OPTIONS, AmountInput } from './AmountInput';
 import { isSpeedUnit, isTimedUnit, unitLabel, wholeNumber, type Prescription, type ShownValues } from './exerciseDisplay';
 
-registerGlyphs('fal', ['times']);
+registerGlyphs('fal', { times: faXmark });
 
 export type RecordedField = 'amount' | 'secondaryAmount' | 'repetitions';
 

@@ -1,3 +1,4 @@
+import { faCircleInfo } from '@fortawesome/free-solid-svg-icons/faCircleInfo';
 import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
 import { Linking, StyleSheet, TouchableOpacity, View } from 'react-native';
@@ -15,7 +16,7 @@ import { scale } from '@/components/ui/scaling';
 import type { ParentRepetitionType } from '../../steps/getExerciseScreens';
 import { usePlayerActions } from '../store/playerStore';
 
-registerGlyphs('fal', ['info-circle']);
+registerGlyphs('fal', { 'info-circle': faCircleInfo });
 
 export type ExerciseHeaderProps = {
   blockId: string;

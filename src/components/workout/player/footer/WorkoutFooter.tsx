@@ -1,3 +1,7 @@
+import { faCircleCheck as faCircleCheckOutline } from '@fortawesome/free-regular-svg-icons/faCircleCheck';
+import { faArrowLeft } from '@fortawesome/free-solid-svg-icons/faArrowLeft';
+import { faFlagCheckered } from '@fortawesome/free-solid-svg-icons/faFlagCheckered';
+import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
 import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -14,7 +18,7 @@ import { usePlayerActions, usePlayerValue, type PlayerActions } from '../store/p
 import { searchStep } from './stepSearch';
 import { useConfirmDelay } from './useConfirmDelay';
 
-registerGlyphs('fal', ['arrow-left', 'times', 'check-circle', 'flag-checkered']);
+registerGlyphs('fal', { 'arrow-left': faArrowLeft, times: faXmark, 'check-circle': faCircleCheckOutline, 'flag-checkered': faFlagCheckered });
 
 export const CONFIRM_QUESTION = 'Are your weights, reps, & completed sets recorded above?';
 

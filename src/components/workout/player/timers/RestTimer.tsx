@@ -1,3 +1,4 @@
+import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
 import { memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
@@ -15,7 +16,7 @@ import { useCountdownClock } from './useCountdownClock';
 import { useDing } from './useDing';
 import { useTimerNotification } from './useTimerNotification';
 
-registerGlyphs('fal', ['times']);
+registerGlyphs('fal', { times: faXmark });
 
 export const REST_OVER_TEXT = "Rest Time is Over - Let's Go!";
 /** The done text shows a moment after the rest ran out, with the ding. */

@@ -1,3 +1,4 @@
+import { faPen } from '@fortawesome/free-solid-svg-icons/faPen';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppText } from '@/components/ui/AppText';
@@ -9,7 +10,7 @@ import { showWheelPicker } from '@/components/ui/wheelPicker';
 import { unwrapped, type WrapOnPress } from '../wrapOnPress';
 import { formatTime, timeUnitWord } from './formatTime';
 
-registerGlyphs('fal', ['pen']);
+registerGlyphs('fal', { pen: faPen });
 
 export type TimeEditorProps = {
   seconds: number;

@@ -1,3 +1,5 @@
+import { faPause } from '@fortawesome/free-solid-svg-icons/faPause';
+import { faPlay } from '@fortawesome/free-solid-svg-icons/faPlay';
 import { memo, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -11,7 +13,7 @@ import type { Workout } from '../../types';
 import { usePlayerActions, usePlayerValue } from '../store/playerStore';
 import { formatTime } from '../timers/formatTime';
 
-registerGlyphs('fal', ['pause', 'play']);
+registerGlyphs('fal', { pause: faPause, play: faPlay });
 
 export type ElapsedTimerProps = { workout: Pick<Workout, 'startedAt' | 'completedAt'> };
 

@@ -1,3 +1,4 @@
+import { faChevronLeft } from '@fortawesome/free-solid-svg-icons/faChevronLeft';
 import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
@@ -14,7 +15,7 @@ import { scale } from '@/components/ui/scaling';
 import { usePlayerActions, usePlayerValue, type PlayerActions } from '../store/playerStore';
 import { ElapsedTimer } from './ElapsedTimer';
 
-registerGlyphs('fal', ['chevron-left']);
+registerGlyphs('fal', { 'chevron-left': faChevronLeft });
 
 export type WorkoutTopBarProps = { isActivity?: boolean; isLive?: boolean };
 
