@@ -1,5 +1,5 @@
 import { useMutation } from '@apollo/client/react';
-import { differenceInCalendarDays } from 'date-fns';
+import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 

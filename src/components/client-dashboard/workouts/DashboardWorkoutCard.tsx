@@ -1,5 +1,7 @@
 import { useMutation } from '@apollo/client/react';
-import { isBefore, isToday, startOfDay } from 'date-fns';
+import { isBefore } from 'date-fns/isBefore';
+import { isToday } from 'date-fns/isToday';
+import { startOfDay } from 'date-fns/startOfDay';
 import { useEffect, useState } from 'react';
 import { Animated, Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 

@@ -1,5 +1,5 @@
 import { useMutation } from '@apollo/client/react';
-import { differenceInCalendarDays } from 'date-fns';
+import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
 import { memo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
