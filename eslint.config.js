@@ -10,6 +10,22 @@ module.exports = defineConfig([
   {
     rules: {
       'no-console': ['warn', { allow: ['warn', 'error'] }],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'date-fns',
+              message:
+                "Import each function from its own path (date-fns/format): the barrel pulls every function any lazy screen uses into the entry script.",
+            },
+            {
+              name: 'date-fns/locale',
+              message: 'Import the one locale from its own path (date-fns/locale/en-US): the barrel holds every locale.',
+            },
+          ],
+        },
+      ],
     },
   },
   {

@@ -2,7 +2,9 @@
 // by day and meal with their totals and recipe sets, and the diary's 31 days of 30 logged meals grouped by
 // day and meal, once with every record new and once with the answer unchanged. Printed for comparison.
 
-import { addDays, startOfDay, subDays } from 'date-fns';
+import { addDays } from 'date-fns/addDays';
+import { startOfDay } from 'date-fns/startOfDay';
+import { subDays } from 'date-fns/subDays';
 
 import { dayTotals } from '../src/components/nutrition/dayLabels';
 import type { LoggedMealRecord } from '../src/components/nutrition/fragments';

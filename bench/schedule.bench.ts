@@ -2,7 +2,9 @@
 // fixed positions, for a full window of 81 days with two workouts a day and for boundaries two years apart
 // (of which the window keeps the last 81 days). Printed for comparison (no thresholds); a frame is 16 ms.
 
-import { addDays, endOfDay, startOfDay } from 'date-fns';
+import { addDays } from 'date-fns/addDays';
+import { endOfDay } from 'date-fns/endOfDay';
+import { startOfDay } from 'date-fns/startOfDay';
 
 import { buildMonthList, findRowMarkers } from '../src/components/client-dashboard/schedule/monthList';
 import type { ScheduleWorkout } from '../src/components/client-dashboard/schedule/types';

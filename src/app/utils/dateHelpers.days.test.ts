@@ -1,4 +1,4 @@
-import { startOfDay } from 'date-fns';
+import { startOfDay } from 'date-fns/startOfDay';
 
 import { parseDate, parseNaiveDate, stringifyDate } from './dateHelpers';
 import { runInTimeZone } from './timeZoneForTests';

@@ -1,4 +1,9 @@
-import { addMilliseconds, format, isBefore, isToday, isYesterday, parseISO } from 'date-fns';
+import { addMilliseconds } from 'date-fns/addMilliseconds';
+import { format } from 'date-fns/format';
+import { isBefore } from 'date-fns/isBefore';
+import { isToday } from 'date-fns/isToday';
+import { isYesterday } from 'date-fns/isYesterday';
+import { parseISO } from 'date-fns/parseISO';
 
 type Missing = null | undefined;
 

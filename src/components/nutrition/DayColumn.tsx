@@ -1,4 +1,5 @@
-import { isSameDay, isToday } from 'date-fns';
+import { isSameDay } from 'date-fns/isSameDay';
+import { isToday } from 'date-fns/isToday';
 import type { ReactNode, RefObject } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 

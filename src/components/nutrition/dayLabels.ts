@@ -1,4 +1,5 @@
-import { format, isToday } from 'date-fns';
+import { format } from 'date-fns/format';
+import { isToday } from 'date-fns/isToday';
 
 import type { PlanClientRecipe } from './types';
 

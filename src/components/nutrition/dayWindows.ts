@@ -1,4 +1,9 @@
-import { addDays, differenceInCalendarDays, isSameDay, max, startOfDay, subDays } from 'date-fns';
+import { addDays } from 'date-fns/addDays';
+import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
+import { isSameDay } from 'date-fns/isSameDay';
+import { max } from 'date-fns/max';
+import { startOfDay } from 'date-fns/startOfDay';
+import { subDays } from 'date-fns/subDays';
 
 import { parseDate, parseNaiveDate, stringifyDate } from '@/app/utils/dateHelpers';
 

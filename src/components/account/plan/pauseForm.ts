@@ -1,4 +1,4 @@
-import { addMonths } from 'date-fns';
+import { addMonths } from 'date-fns/addMonths';
 
 /** The restart day a form starts with: a pause end still ahead, else the same moment a month from now. */
 export function initialPauseUntil(plan: { isPaused?: boolean; pauseUntil?: Date | null }, now: Date = new Date()): Date {

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { keyValueStorage } from '@/app/services/key-value-storage';
 import type { Me } from '@/app/session/types';

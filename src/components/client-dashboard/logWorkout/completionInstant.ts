@@ -1,4 +1,4 @@
-import { isSameDay } from 'date-fns';
+import { isSameDay } from 'date-fns/isSameDay';
 
 /**
  * When a workout logged for `chosen` counts as done: now for today, else that calendar day at the

@@ -1,4 +1,4 @@
-import { differenceInDays } from 'date-fns';
+import { differenceInDays } from 'date-fns/differenceInDays';
 
 export const DEFAULT_DISMISS_FOR_DAYS = 30;
 

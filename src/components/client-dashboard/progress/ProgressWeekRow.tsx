@@ -1,5 +1,5 @@
 import { faCircleCheck as faCircleCheckOutline } from '@fortawesome/free-regular-svg-icons/faCircleCheck';
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 

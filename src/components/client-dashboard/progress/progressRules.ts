@@ -1,4 +1,10 @@
-import { differenceInCalendarWeeks, differenceInDays, format, isSameDay, max, min, subWeeks } from 'date-fns';
+import { differenceInCalendarWeeks } from 'date-fns/differenceInCalendarWeeks';
+import { differenceInDays } from 'date-fns/differenceInDays';
+import { format } from 'date-fns/format';
+import { isSameDay } from 'date-fns/isSameDay';
+import { max } from 'date-fns/max';
+import { min } from 'date-fns/min';
+import { subWeeks } from 'date-fns/subWeeks';
 
 import type { ClientTaskType, DayRecord, TaskFilter } from '../tasks/types';
 import { getActiveDays, getFilteredDays } from '../tasks/taskHelpers';

@@ -1,7 +1,7 @@
 import { faCamera as faCameraOutline } from '@fortawesome/free-regular-svg-icons/faCamera';
 import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
 import { useMutation } from '@apollo/client/react';
-import { differenceInCalendarDays } from 'date-fns';
+import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 

@@ -1,4 +1,7 @@
-import { format, isToday, isTomorrow, isYesterday } from 'date-fns';
+import { format } from 'date-fns/format';
+import { isToday } from 'date-fns/isToday';
+import { isTomorrow } from 'date-fns/isTomorrow';
+import { isYesterday } from 'date-fns/isYesterday';
 
 import type { PickerOptions } from '@/app/services/image-picker';
 

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { useMemo, useRef, type ReactElement } from 'react';
 import { Platform, SectionList, StyleSheet, View } from 'react-native';
 

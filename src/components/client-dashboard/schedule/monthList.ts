@@ -1,18 +1,16 @@
-import {
-  addDays,
-  addMonths,
-  differenceInCalendarMonths,
-  eachDayOfInterval,
-  endOfMonth,
-  isAfter,
-  isBefore,
-  isLastDayOfMonth,
-  isSameDay,
-  isValid,
-  max as latest,
-  startOfDay,
-  startOfMonth,
-} from 'date-fns';
+import { addDays } from 'date-fns/addDays';
+import { addMonths } from 'date-fns/addMonths';
+import { differenceInCalendarMonths } from 'date-fns/differenceInCalendarMonths';
+import { eachDayOfInterval } from 'date-fns/eachDayOfInterval';
+import { endOfMonth } from 'date-fns/endOfMonth';
+import { isAfter } from 'date-fns/isAfter';
+import { isBefore } from 'date-fns/isBefore';
+import { isLastDayOfMonth } from 'date-fns/isLastDayOfMonth';
+import { isSameDay } from 'date-fns/isSameDay';
+import { isValid } from 'date-fns/isValid';
+import { max as latest } from 'date-fns/max';
+import { startOfDay } from 'date-fns/startOfDay';
+import { startOfMonth } from 'date-fns/startOfMonth';
 
 import { getScheduleDate } from '@/components/workout/helpers/workoutRecords';
 

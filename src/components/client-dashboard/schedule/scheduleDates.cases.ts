@@ -1,6 +1,9 @@
 // Date rules of the Workout tab, run under a zone west and a zone east of universal time, each across a
 // clock change. Tables hold plain numbers: dates are built inside the tests, once the zone is set.
-import { addDays, differenceInCalendarDays, endOfDay, startOfDay } from 'date-fns';
+import { addDays } from 'date-fns/addDays';
+import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
+import { endOfDay } from 'date-fns/endOfDay';
+import { startOfDay } from 'date-fns/startOfDay';
 
 import { cardValues } from './cardValues';
 import { buildMonthList, entryDay, findRowMarkers } from './monthList';

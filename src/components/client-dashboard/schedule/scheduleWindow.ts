@@ -1,4 +1,8 @@
-import { addDays, differenceInCalendarDays, endOfDay, isAfter, startOfDay } from 'date-fns';
+import { addDays } from 'date-fns/addDays';
+import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
+import { endOfDay } from 'date-fns/endOfDay';
+import { isAfter } from 'date-fns/isAfter';
+import { startOfDay } from 'date-fns/startOfDay';
 import { Platform } from 'react-native';
 
 import type { ScheduleWindow } from './types';

@@ -1,6 +1,7 @@
 import { useApolloClient, useMutation } from '@apollo/client/react';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { isBefore, isSameDay } from 'date-fns';
+import { isBefore } from 'date-fns/isBefore';
+import { isSameDay } from 'date-fns/isSameDay';
 import { useRef, useState } from 'react';
 
 import { trackEvent } from '@/app/analytics';

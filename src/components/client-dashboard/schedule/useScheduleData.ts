@@ -1,5 +1,6 @@
 import { useQuery } from '@apollo/client/react';
-import { endOfDay, startOfDay } from 'date-fns';
+import { endOfDay } from 'date-fns/endOfDay';
+import { startOfDay } from 'date-fns/startOfDay';
 import { useMemo, useState } from 'react';
 
 import { useUpdatableQuery } from '@/app/graphql/queryHelpers';

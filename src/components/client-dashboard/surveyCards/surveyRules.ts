@@ -1,4 +1,4 @@
-import { differenceInDays } from 'date-fns';
+import { differenceInDays } from 'date-fns/differenceInDays';
 
 /** A stored prompt date: `undefined` until read, `null` for none. An unreadable text is an invalid date. */
 export type StoredDate = Date | null | undefined;

@@ -1,4 +1,8 @@
-import { isAfter, isToday, startOfDay, startOfWeek, endOfWeek } from 'date-fns';
+import { isAfter } from 'date-fns/isAfter';
+import { isToday } from 'date-fns/isToday';
+import { startOfDay } from 'date-fns/startOfDay';
+import { startOfWeek } from 'date-fns/startOfWeek';
+import { endOfWeek } from 'date-fns/endOfWeek';
 
 import { Colors } from '@/components/ui/Colors';
 

@@ -1,7 +1,9 @@
 import { faArrowRight } from '@fortawesome/free-solid-svg-icons/faArrowRight';
 import { faCheck } from '@fortawesome/free-solid-svg-icons/faCheck';
 import { useMutation } from '@apollo/client/react';
-import { isBefore, isToday, startOfDay } from 'date-fns';
+import { isBefore } from 'date-fns/isBefore';
+import { isToday } from 'date-fns/isToday';
+import { startOfDay } from 'date-fns/startOfDay';
 import { useEffect, useState } from 'react';
 import { Animated, Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 

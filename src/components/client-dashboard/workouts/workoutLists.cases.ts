@@ -1,5 +1,5 @@
 // The Home workouts' lists, choice and day labels, run under a zone west and a zone east of universal time.
-import { addDays } from 'date-fns';
+import { addDays } from 'date-fns/addDays';
 
 import type { GetWorkoutHistoryData, HistoryWorkoutWire } from './documents';
 import { dayLabel, historyWindow, justCompletedOf, workoutLists } from './workoutLists';

@@ -1,4 +1,11 @@
-import { addDays, differenceInCalendarDays, endOfWeek, format, isAfter, isSameDay, startOfDay, startOfWeek } from 'date-fns';
+import { addDays } from 'date-fns/addDays';
+import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
+import { endOfWeek } from 'date-fns/endOfWeek';
+import { format } from 'date-fns/format';
+import { isAfter } from 'date-fns/isAfter';
+import { isSameDay } from 'date-fns/isSameDay';
+import { startOfDay } from 'date-fns/startOfDay';
+import { startOfWeek } from 'date-fns/startOfWeek';
 
 import { parseDate, parseDateTime, stringifyDate } from '@/app/utils/dateHelpers';
 import { isInProgress } from '@/components/workout/workoutHelpers';

@@ -1,4 +1,4 @@
-import { isToday } from 'date-fns';
+import { isToday } from 'date-fns/isToday';
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 

@@ -1,6 +1,6 @@
 import { faCamera as faCameraOutline } from '@fortawesome/free-regular-svg-icons/faCamera';
 import { useMutation } from '@apollo/client/react';
-import { differenceInCalendarDays } from 'date-fns';
+import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
 import { memo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 

@@ -1,4 +1,5 @@
-import { format, getDaysInMonth } from 'date-fns';
+import { format } from 'date-fns/format';
+import { getDaysInMonth } from 'date-fns/getDaysInMonth';
 
 import { openWheelSheet, type WheelChoice } from './wheelPickerStore';
 

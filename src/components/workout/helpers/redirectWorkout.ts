@@ -1,5 +1,5 @@
 import type { ApolloClient } from '@apollo/client';
-import { differenceInDays } from 'date-fns';
+import { differenceInDays } from 'date-fns/differenceInDays';
 
 import { navigateToPath, type PathNavigation } from '@/app/links/navigateToPath';
 import { deviceInfo } from '@/app/services/device-info';

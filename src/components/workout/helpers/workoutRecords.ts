@@ -1,4 +1,5 @@
-import { differenceInCalendarDays, differenceInDays } from 'date-fns';
+import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
+import { differenceInDays } from 'date-fns/differenceInDays';
 
 /** The fields of a workout record these helpers read, as far as the caller selected them (dates held). */
 export type WorkoutRecord = {

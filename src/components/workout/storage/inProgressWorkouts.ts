@@ -1,4 +1,4 @@
-import { differenceInDays } from 'date-fns';
+import { differenceInDays } from 'date-fns/differenceInDays';
 
 import type { KeyValueStorage } from '@/app/services/key-value-storage';
 import { stringifyDateTime } from '@/app/utils/dateHelpers';

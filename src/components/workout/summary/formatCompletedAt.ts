@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 /** The local completion time as "Mar 3rd 7:05pm". */
 export function formatCompletedAt(completedAt: Date): string {

@@ -1,4 +1,6 @@
-import { addHours, differenceInDays, differenceInHours } from 'date-fns';
+import { addHours } from 'date-fns/addHours';
+import { differenceInDays } from 'date-fns/differenceInDays';
+import { differenceInHours } from 'date-fns/differenceInHours';
 
 import type { Workout } from '../types';
 

@@ -1,4 +1,4 @@
-import { isSameDay } from 'date-fns';
+import { isSameDay } from 'date-fns/isSameDay';
 
 /** The survey is offered at most once a day: not on a day it was shown or answered. */
 export function isPreWorkoutSurveyDue({
