@@ -16,6 +16,15 @@ const config = getDefaultConfig(__dirname);
 // the shared chunk that scripts/finishWebExport.ts takes off the first screen's path.
 config.transformer.asyncRequireModulePath = path.join(__dirname, 'src/app/chunk-loading/asyncRequire.ts');
 
+// In an exported browser build, a module of the first script runs when its import is first used rather
+// than when the script loads, so code the first screen never touches costs it nothing. Only where the
+// bundler's tree shaking runs (exports), since that is what keeps modules with side effects in import order.
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const base = await expoTransformOptions(entryPoints, options, getDependenciesOf);
+  return options.platform === 'web' && !options.dev ? { ...base, transform: { ...base.transform, inlineRequires: true } } : base;
+};
+
 // The browser build's fonts are WOFF2 files (src/components/ui/fontFaces.web.ts).
 config.resolver.assetExts.push('woff2');
 
