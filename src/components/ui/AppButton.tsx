@@ -17,10 +17,8 @@ import {
 import { AppText } from './AppText';
 import {
   buttonSizes,
-  buttonThemes,
-  disabledTheme,
+  buttonTheme,
   layers,
-  simpleDisabledTheme,
   SPINNER_COLORS,
   type ButtonSizeName,
   type ButtonThemeName,
@@ -89,7 +87,7 @@ export function AppButton({
   spinnerStyles,
   testID,
 }: AppButtonProps) {
-  const theme = disabled ? (useSimpleDisabledTheme ? simpleDisabledTheme : disabledTheme) : buttonThemes[themeName];
+  const theme = buttonTheme(disabled ? (useSimpleDisabledTheme ? 'simpleDisabledTheme' : 'disabledTheme') : themeName);
   const size = buttonSizes[sizeName];
   const textColor = theme.text.color;
   const busy = submitting || confirming;

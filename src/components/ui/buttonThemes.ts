@@ -55,78 +55,64 @@ function createTheme({
 
 export type ButtonTheme = ReturnType<typeof createTheme>;
 
-export const solidBlue = createTheme({ backgroundColor: Colors.BLUE, borderColor: Colors.BLUE, color: Colors.WHITE });
-export const solidTeal = createTheme({ backgroundColor: Colors.TEAL, borderColor: Colors.TEAL, color: Colors.WHITE });
-export const solidGrey = createTheme({ backgroundColor: Colors.MEDIUM_GREY, borderColor: Colors.MEDIUM_GREY, color: Colors.WHITE });
-export const solidOrange = createTheme({ backgroundColor: Colors.ORANGE, borderColor: Colors.ORANGE, color: Colors.WHITE });
-export const solidPurple = createTheme({ backgroundColor: Colors.PURPLE, borderColor: Colors.PURPLE, color: Colors.WHITE });
-export const solidWhite = createTheme({ backgroundColor: Colors.WHITE, borderColor: Colors.WHITE, color: Colors.ORANGE });
-export const solidWhitePurple = createTheme({ backgroundColor: Colors.WHITE, borderColor: Colors.WHITE, color: Colors.PURPLE });
-export const solidSilver = createTheme({ backgroundColor: Colors.SILVER, borderColor: Colors.SILVER, color: Colors.LIGHT_TEXT_GREY });
-export const solidBorderGrey = createTheme({
-  backgroundColor: Colors.BORDER_GREY,
-  borderColor: Colors.BORDER_GREY,
-  color: Colors.CHARCOAL,
-});
-export const solidGreen = createTheme({ backgroundColor: Colors.GREEN, borderColor: Colors.GREEN, color: Colors.WHITE });
-export const solidLightGrey = createTheme({
-  backgroundColor: Colors.GREY_6,
-  borderColor: Colors.GREY_6,
-  color: Colors.DARK_GREY,
-  buttonExtras: {
-    shadowOffset: { width: 0, height: 2 },
-    shadowRadius: 4,
-    shadowOpacity: 0.6,
-    shadowColor: Colors.LIGHT_GREY,
+/** The themes a button can draw in. */
+const THEME_INPUTS = {
+  solidBlue: { backgroundColor: Colors.BLUE, borderColor: Colors.BLUE, color: Colors.WHITE },
+  solidTeal: { backgroundColor: Colors.TEAL, borderColor: Colors.TEAL, color: Colors.WHITE },
+  solidGrey: { backgroundColor: Colors.MEDIUM_GREY, borderColor: Colors.MEDIUM_GREY, color: Colors.WHITE },
+  solidOrange: { backgroundColor: Colors.ORANGE, borderColor: Colors.ORANGE, color: Colors.WHITE },
+  solidPurple: { backgroundColor: Colors.PURPLE, borderColor: Colors.PURPLE, color: Colors.WHITE },
+  solidWhite: { backgroundColor: Colors.WHITE, borderColor: Colors.WHITE, color: Colors.ORANGE },
+  solidWhitePurple: { backgroundColor: Colors.WHITE, borderColor: Colors.WHITE, color: Colors.PURPLE },
+  solidSilver: { backgroundColor: Colors.SILVER, borderColor: Colors.SILVER, color: Colors.LIGHT_TEXT_GREY },
+  solidBorderGrey: {
+    backgroundColor: Colors.BORDER_GREY,
+    borderColor: Colors.BORDER_GREY,
+    color: Colors.CHARCOAL,
   },
-});
-export const hollowOrange = createTheme({ borderColor: Colors.ORANGE, color: Colors.ORANGE });
-export const hollowPurple = createTheme({ borderColor: Colors.PURPLE, color: Colors.PURPLE });
-export const hollowSilver = createTheme({ borderColor: Colors.SILVER, color: Colors.LIGHT_TEXT_GREY });
-export const hollowGreen = createTheme({ borderColor: Colors.GREEN, color: Colors.GREEN });
-export const hollowBlue = createTheme({ borderColor: Colors.BLUE, color: Colors.BLUE });
-export const hollowTeal = createTheme({ borderColor: Colors.TEAL, color: Colors.TEAL });
-export const hollowBlueBlack = createTheme({ borderColor: Colors.BLUE_BLACK, color: Colors.BLUE_BLACK });
-export const hollowGrey = createTheme({ borderColor: Colors.MEDIUM_GREY, color: Colors.MEDIUM_GREY });
-export const hollowRed = createTheme({ borderColor: Colors.RED, color: Colors.RED });
-export const transparent = createTheme({ backgroundColor: 'transparent', borderColor: 'transparent', color: Colors.CHARCOAL });
-export const gradient = createTheme({ backgroundColor: 'transparent', borderColor: 'transparent', color: Colors.WHITE });
-export const disabledTheme = createTheme({
-  backgroundColor: Colors.LIGHT_GREY,
-  borderColor: Colors.LIGHT_GREY,
-  color: Colors.BLACK,
-  opacity: 0.3,
-});
-export const simpleDisabledTheme = createTheme({ opacity: 0.6 });
+  solidGreen: { backgroundColor: Colors.GREEN, borderColor: Colors.GREEN, color: Colors.WHITE },
+  solidLightGrey: {
+    backgroundColor: Colors.GREY_6,
+    borderColor: Colors.GREY_6,
+    color: Colors.DARK_GREY,
+    buttonExtras: {
+      shadowOffset: { width: 0, height: 2 },
+      shadowRadius: 4,
+      shadowOpacity: 0.6,
+      shadowColor: Colors.LIGHT_GREY,
+    },
+  },
+  hollowOrange: { borderColor: Colors.ORANGE, color: Colors.ORANGE },
+  hollowPurple: { borderColor: Colors.PURPLE, color: Colors.PURPLE },
+  hollowSilver: { borderColor: Colors.SILVER, color: Colors.LIGHT_TEXT_GREY },
+  hollowGreen: { borderColor: Colors.GREEN, color: Colors.GREEN },
+  hollowBlue: { borderColor: Colors.BLUE, color: Colors.BLUE },
+  hollowTeal: { borderColor: Colors.TEAL, color: Colors.TEAL },
+  hollowBlueBlack: { borderColor: Colors.BLUE_BLACK, color: Colors.BLUE_BLACK },
+  hollowGrey: { borderColor: Colors.MEDIUM_GREY, color: Colors.MEDIUM_GREY },
+  hollowRed: { borderColor: Colors.RED, color: Colors.RED },
+  transparent: { backgroundColor: 'transparent', borderColor: 'transparent', color: Colors.CHARCOAL },
+  gradient: { backgroundColor: 'transparent', borderColor: 'transparent', color: Colors.WHITE },
+  disabledTheme: {
+    backgroundColor: Colors.LIGHT_GREY,
+    borderColor: Colors.LIGHT_GREY,
+    color: Colors.BLACK,
+    opacity: 0.3,
+  },
+  simpleDisabledTheme: { opacity: 0.6 },
+} satisfies Record<string, ThemeInput>;
 
-export const buttonThemes = {
-  solidBlue,
-  solidTeal,
-  solidGrey,
-  solidOrange,
-  solidPurple,
-  solidWhite,
-  solidWhitePurple,
-  solidSilver,
-  solidBorderGrey,
-  solidGreen,
-  solidLightGrey,
-  hollowOrange,
-  hollowPurple,
-  hollowSilver,
-  hollowGreen,
-  hollowBlue,
-  hollowTeal,
-  hollowBlueBlack,
-  hollowGrey,
-  hollowRed,
-  transparent,
-  gradient,
-  disabledTheme,
-  simpleDisabledTheme,
-};
+export type ButtonThemeName = keyof typeof THEME_INPUTS;
 
-export type ButtonThemeName = keyof typeof buttonThemes;
+const createdThemes: Partial<Record<ButtonThemeName, ButtonTheme>> = {};
+
+/**
+ * A theme's styles, made the first time a button draws in it: a screen draws a few of the two dozen
+ * themes, and making a style sheet costs the browser build a CSS rule per style.
+ */
+export function buttonTheme(name: ButtonThemeName): ButtonTheme {
+  return (createdThemes[name] ??= createTheme(THEME_INPUTS[name]));
+}
 
 type SizeInput = {
   height: number;

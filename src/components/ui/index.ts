@@ -18,7 +18,7 @@ export {
 export { cx, cover, ensureArray } from './styleHelpers';
 
 export { AppButton, type AppButtonProps } from './AppButton';
-export { buttonThemes, buttonSizes, BUTTON_HEIGHT_LARGE, type ButtonThemeName, type ButtonSizeName } from './buttonThemes';
+export { buttonTheme, buttonSizes, BUTTON_HEIGHT_LARGE, type ButtonThemeName, type ButtonSizeName } from './buttonThemes';
 export { Spinner, SpinnerIndicator, type SpinnerProps, type SpinnerIndicatorProps } from './Spinner';
 export { ConfirmModal, type ConfirmModalProps } from './ConfirmModal';
 
