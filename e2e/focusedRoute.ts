@@ -11,3 +11,18 @@ export async function focusedRouteName(page: Page): Promise<string | undefined> 
   while (route?.state) route = route.state.routes[route.state.index ?? 0];
   return route?.name;
 }
+
+/** The route names of the stack that holds the route named `name`, bottom first (the first such stack found). */
+export async function stackHolding(page: Page, name: string): Promise<string[] | undefined> {
+  const state = (await page.evaluate(() => (window as NavigationWindow).__zelvora?.navigationState())) as NavigationState | undefined;
+  const search = (level: NavigationState | undefined): string[] | undefined => {
+    if (!level) return undefined;
+    if (level.routes.some((route) => route.name === name)) return level.routes.map((route) => route.name);
+    for (const route of level.routes) {
+      const found = search(route.state);
+      if (found) return found;
+    }
+    return undefined;
+  };
+  return search(state);
+}

@@ -5,6 +5,7 @@ import { DEMO_SESSION_TOKENS } from '../server/src/demoTokens';
 
 import { storeSessionTokenBeforeLoad, waitForInitialLoad } from './app';
 import { expect, test } from './fixtures';
+import { stackHolding } from './focusedRoute';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -34,6 +35,16 @@ test.describe('the completed-workout summary', () => {
     await expect(table.getByText('Split Squat', { exact: true })).toBeVisible();
     await expect(table.getByText('Split Squat', { exact: true }).locator('..').getByLabel('Alternative')).toBeVisible();
     await expect(table.getByText('2 x 8 x 20lbs', { exact: true })).toBeVisible();
+  });
+
+  test('Back returns to the tabs beneath it, with no second set of tabs', async ({ page }) => {
+    await open(page, DEMO_WORKOUTS.completed.slug);
+    await expect(visible(page, /^Completed at:/)).toBeVisible();
+    expect(await stackHolding(page, 'WorkoutSummary')).toEqual(['ClientTabs', 'WorkoutSummary']);
+
+    await page.getByLabel('Back', { exact: true }).filter({ visible: true }).click();
+    await expect(page.getByTestId('tab-ClientDashboard').filter({ visible: true })).toBeVisible();
+    await expect.poll(() => stackHolding(page, 'ClientTabs')).toEqual(['ClientTabs']);
   });
 
   test('two quick taps on "Repeat workout" ask for one copy and open it', async ({ page, standIn }) => {

@@ -18,6 +18,7 @@ import { SlidersIcon } from './SlidersIcon';
 import { useGroceryListSelection } from './useGroceryListSelection';
 import { useMealLogs } from './useMealLogs';
 import { nutritionPageParams, useNutritionSurveyProgress } from './useNutritionSurveyProgress';
+import { BACK_TO_TABS } from '@/app/navigation/backToTabs';
 
 registerGlyphs('fal', { calendar: faCalendarOutline });
 
@@ -48,7 +49,7 @@ function HeaderButtons({ routeName, showGroceryList, showGoToToday, showSettings
     stack.navigate('ClientSurvey', {
       onlyNutrition: true,
       singlePage: true,
-      onSubmit: () => stack.navigate('ClientTabs', nutritionPageParams(routeName)),
+      onSubmit: () => stack.navigate('ClientTabs', nutritionPageParams(routeName), BACK_TO_TABS),
     });
   };
   return (

@@ -6,6 +6,7 @@ import { useCurrentUser } from '@/app/session/CurrentUserContext';
 
 import { missingBioData as missingOf } from './dayLabels';
 import { getSurveyProgress } from './documents';
+import { BACK_TO_TABS } from '@/app/navigation/backToTabs';
 
 /** The question that sets the client's nutrition program. */
 export const NUTRITION_PROGRAM_QUESTION_ID = 180;
@@ -35,7 +36,7 @@ export function useNutritionSurveyProgress() {
       navigation.navigate('ClientSurvey', {
         includeQuestionIds: [NUTRITION_PROGRAM_QUESTION_ID],
         singlePage: true,
-        onSubmit: () => navigation.navigate('ClientTabs', nutritionPageParams(routeName)),
+        onSubmit: () => navigation.navigate('ClientTabs', nutritionPageParams(routeName), BACK_TO_TABS),
       }),
     [navigation],
   );

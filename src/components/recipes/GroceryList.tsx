@@ -20,6 +20,7 @@ import { groceryListCopyText } from './groceryText';
 import { GroceryListItemRow } from './GroceryListItemRow';
 import { CheckMarkIcon, CopyIcon } from './icons';
 import type { GroceryListItem } from './types';
+import { BACK_TO_TABS } from '@/app/navigation/backToTabs';
 
 export const NEW_LIST_QUESTION =
   'This will clear your current grocery list. Are you sure you want to create a new list?';
@@ -113,10 +114,11 @@ export function GroceryList() {
         text={NEW_LIST_QUESTION}
         confirmText="Yes"
         onConfirm={() =>
-          navigation.navigate('ClientTabs', {
-            screen: 'ClientNutrition',
-            params: { screen: 'ClientMealPlan', params: { selectingGroceryList: true } },
-          })
+          navigation.navigate(
+            'ClientTabs',
+            { screen: 'ClientNutrition', params: { screen: 'ClientMealPlan', params: { selectingGroceryList: true } } },
+            BACK_TO_TABS,
+          )
         }
       />
     ));

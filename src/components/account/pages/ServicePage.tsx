@@ -9,13 +9,17 @@ import { webOriginOf } from '@/app/utils/webAddress';
 import { NAVIGATION_STATE_CHANGE, PAGE_HISTORY_SCRIPT } from './pageScripts';
 import { ServicePageFrame } from './ServicePageFrame';
 import { useAuthToken } from './useAuthToken';
+import { BACK_TO_TABS } from '@/app/navigation/backToTabs';
 
 const SERVICE_ORIGIN = webOriginOf(SERVER_URL);
 const SERVICE_ORIGINS = SERVICE_ORIGIN ? [SERVICE_ORIGIN] : [];
 
 const FAILED_MESSAGE = "We couldn't open this page. Please check your connection and try again.";
 
-type HomeNavigation = { navigate(route: 'ClientTabs', params: { screen: 'ClientDashboard' }): void; goBack(): void };
+type HomeNavigation = {
+  navigate(route: 'ClientTabs', params: { screen: 'ClientDashboard' }, options: typeof BACK_TO_TABS): void;
+  goBack(): void;
+};
 
 export type ServicePageProps = {
   /** The page's address with the one-time token. */
@@ -40,7 +44,7 @@ export function ServicePage({ address, stays, title, testID }: ServicePageProps)
   const leave = () => {
     if (left.current) return;
     left.current = true;
-    navigation.navigate('ClientTabs', { screen: 'ClientDashboard' });
+    navigation.navigate('ClientTabs', { screen: 'ClientDashboard' }, BACK_TO_TABS);
   };
 
   const check = (url: string | undefined) => {

@@ -12,6 +12,7 @@ import type { PlanClientRecipe } from '../types';
 import { nutritionPageParams } from '../useNutritionSurveyProgress';
 import { MealPlanMeal } from './MealPlanMeal';
 import { groupByMeal, recipeIdSetOf } from './planGroups';
+import { BACK_TO_TABS } from '@/app/navigation/backToTabs';
 
 export type MealPlanDayProps = {
   day: Date;
@@ -50,7 +51,7 @@ export const MealPlanDay = memo(function MealPlanDay({ day, clientRecipes, missi
             navigation.navigate('ClientSurvey', {
               onlyBio: true,
               singlePage: true,
-              onSubmit: () => navigation.navigate('ClientTabs', nutritionPageParams('ClientMealPlan')),
+              onSubmit: () => navigation.navigate('ClientTabs', nutritionPageParams('ClientMealPlan'), BACK_TO_TABS),
             })
           }
         >

@@ -62,7 +62,7 @@ describe('a workout without slug on its summary', () => {
       });
       pending[0].observer.complete();
     });
-    expect(navigation.navigate).toHaveBeenCalledWith('ClientTabs');
+    expect(navigation.navigate).toHaveBeenCalledWith('ClientTabs', undefined, { pop: true });
   });
 
   it('takes the time back and offers the button again when the server refuses', async () => {

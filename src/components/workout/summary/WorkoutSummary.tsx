@@ -20,6 +20,7 @@ import { formatCompletedAt } from './formatCompletedAt';
 import { RepeatWorkoutButton } from './RepeatWorkoutButton';
 import { StravaSection } from './StravaSection';
 import { WorkoutTimesMutation } from './WorkoutTimesMutation';
+import { BACK_TO_TABS } from '@/app/navigation/backToTabs';
 
 registerGlyphs('fal', { 'chevron-left': faChevronLeft });
 
@@ -33,7 +34,7 @@ export function WorkoutSummary() {
   const { data, loading } = useQuery(getWorkoutBasics, { variables: { id } });
   const workout = data?.workout;
   const completedAt = parseDateTime(workout?.completedAt);
-  const openTabs = () => navigation.navigate('ClientTabs');
+  const openTabs = () => navigation.navigate('ClientTabs', undefined, BACK_TO_TABS);
 
   if (!workout && loading) return <Spinner />;
 

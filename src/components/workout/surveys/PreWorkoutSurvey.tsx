@@ -27,6 +27,7 @@ import {
   SLEEP_OPTIONS,
   type PreWorkoutAnswers,
 } from './preWorkoutAnswers';
+import { BACK_TO_TABS } from '@/app/navigation/backToTabs';
 
 registerGlyphs('fal', { 'chevron-left': faChevronLeft });
 
@@ -86,7 +87,7 @@ export function PreWorkoutSurvey({ workoutId, navigation }: PreWorkoutSurveyProp
               style={styles.back}
               onPress={() => {
                 close();
-                navigation.navigate('ClientTabs');
+                navigation.navigate('ClientTabs', undefined, BACK_TO_TABS);
               }}
               accessibilityRole="button"
               accessibilityLabel="Back"
