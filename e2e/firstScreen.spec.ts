@@ -16,11 +16,17 @@ async function cutOffService(page: Page): Promise<void> {
 }
 
 test.describe('the first screen without the service', () => {
-  test('a signed-out visitor gets Welcome at once', async ({ page }) => {
+  test('a signed-out visitor gets Welcome at once, as the first screen drawn', async ({ page }) => {
+    await page.addInitScript(() => {
+      new MutationObserver(() => {
+        if (document.querySelector('[data-testid="landing-screen"]')) (window as Window & { sawLogoScreen?: boolean }).sawLogoScreen = true;
+      }).observe(document, { subtree: true, childList: true });
+    });
     await cutOffService(page);
     await page.goto('/');
     await expect(page.getByTestId('welcome-screen')).toBeVisible();
     await expect(page.getByText('Existing clients')).toBeVisible();
+    expect(await page.evaluate(() => (window as Window & { sawLogoScreen?: boolean }).sawLogoScreen ?? false)).toBe(false);
   });
 
   test('a stored session gets the no-connection state, and the client tabs once the service answers', async ({ page }) => {

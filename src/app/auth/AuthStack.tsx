@@ -1,7 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useState } from 'react';
 
 import { lazyScreen } from '@/app/navigation/lazyScreen';
 import type { AuthStackParamList, AuthSwipeParamList } from '@/app/navigation/routes';
+import { useCurrentUser } from '@/app/session/CurrentUserContext';
 
 import { Landing } from './Landing';
 import { Welcome } from './Welcome';
@@ -26,8 +28,12 @@ function AuthSwipe() {
 }
 
 export function AuthStack() {
+  const { isInitialLoad } = useCurrentUser();
+  // When nobody can be signed in from the start (no stored token, the faces ready), Welcome is the first
+  // draw instead of coming after the logo screen.
+  const [initialRoute] = useState<keyof AuthStackParamList>(isInitialLoad ? 'Landing' : 'AuthSwipe');
   return (
-    <Stack.Navigator initialRouteName="Landing" screenOptions={{ ...stackOptions, presentation: 'modal' }}>
+    <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ ...stackOptions, presentation: 'modal' }}>
       <Stack.Screen name="Landing" component={Landing} />
       <Stack.Screen name="AuthSwipe" component={AuthSwipe} />
     </Stack.Navigator>

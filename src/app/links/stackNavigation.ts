@@ -5,7 +5,25 @@ import type { PathNavigation } from './navigateToPath';
 type InnerRootState = PartialState<NavigationState>;
 
 /** The navigation object of the `UniversalLinkWrapper` route. */
-export type WrapperNavigation = PathNavigation;
+export type WrapperNavigation = PathNavigation & { getState(): NavigationState };
+
+type ShownState = { routes: readonly { name: string; state?: ShownState }[] };
+
+// One route at each level, of the same names, down to a last screen with nothing under it.
+function showsOnly(shown: ShownState | undefined, wanted: ShownState | undefined): boolean {
+  if (!wanted) return !shown;
+  if (!shown || shown.routes.length !== 1 || wanted.routes.length !== 1) return false;
+  return shown.routes[0].name === wanted.routes[0].name && showsOnly(shown.routes[0].state, wanted.routes[0].state);
+}
+
+/**
+ * Whether the wrapper already shows `state` and nothing else, down to its last screen (as a visitor with
+ * no stored token sees Welcome from the first draw): showing it again would only build the same screens anew.
+ */
+export function showsInnerRoot(navigation: WrapperNavigation, wrapperKey: string, state: InnerRootState): boolean {
+  const wrapper = navigation.getState().routes.find((route) => route.key === wrapperKey);
+  return showsOnly(wrapper?.state as ShownState | undefined, state as ShownState);
+}
 
 export const SIGN_IN_STATE: InnerRootState = {
   index: 0,

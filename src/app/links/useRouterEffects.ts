@@ -19,6 +19,7 @@ import {
   CLIENT_STACK_STATE,
   coachDashboardState,
   showInnerRoot,
+  showsInnerRoot,
   SIGN_IN_STATE,
   type WrapperNavigation,
 } from './stackNavigation';
@@ -59,7 +60,9 @@ export function useRouterEffects(
       showInnerRoot(navigation, wrapperKey, state);
     };
     return {
-      showSignIn: () => showStack(SIGN_IN_STATE),
+      // Welcome alone is the sign-in state itself: nothing of anyone's screens is there to clear.
+      showSignIn: () =>
+        showsInnerRoot(navigation, wrapperKey, SIGN_IN_STATE) ? latest.current.modal.close() : showStack(SIGN_IN_STATE),
       showClientStack: () => showStack(CLIENT_STACK_STATE),
       showCoachDashboard: (params) => showStack(coachDashboardState(params)),
       createAuthToken: (userId) => createAuthToken(client, userId),

@@ -24,6 +24,11 @@ export function getSessionToken(): Promise<string | null> {
   return secureStorage.getItem(SESSION_TOKEN_KEY);
 }
 
+/** The stored token when the store can tell at once (a browser), undefined when it has to be waited for. */
+export function peekSessionToken(): string | null | undefined {
+  return secureStorage.peekItem(SESSION_TOKEN_KEY);
+}
+
 /**
  * Stores the token of someone who has just signed in outside the sign-in screens (a sign-in link).
  * Any stored impersonation ends first: left in place, signing out later would put the coach's token

@@ -1,5 +1,13 @@
 /** @jest-environment jsdom */
-import { clearAllStorage, getImpersonation, getSessionToken, removeSessionToken, setImpersonation, setSessionToken } from './sessionStore';
+import {
+  clearAllStorage,
+  getImpersonation,
+  getSessionToken,
+  peekSessionToken,
+  removeSessionToken,
+  setImpersonation,
+  setSessionToken,
+} from './sessionStore';
 
 // The two stores exactly as a browser runs them, over the page's one localStorage.
 jest.mock('@/app/services/secure-storage', () => jest.requireActual('@/app/services/secure-storage/index.web'));
@@ -41,6 +49,15 @@ describe('the session store in a browser', () => {
     await removeSessionToken();
     expect(await getSessionToken()).toBeNull();
     expect(window.localStorage.length).toBe(0);
+  });
+
+  it.each([
+    ['no token', () => undefined, null],
+    ['a stored token', () => setSessionToken('stored-token'), 'stored-token'],
+    ['a token an earlier version stored', () => window.localStorage.setItem('session-token', 'returning-token'), 'returning-token'],
+  ])('tells at once whether a token is stored: %s', async (_case, arrange, expected) => {
+    await arrange();
+    expect(peekSessionToken()).toBe(expected);
   });
 
   it('clearing everything leaves the page storage empty', async () => {

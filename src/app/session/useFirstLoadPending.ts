@@ -2,15 +2,18 @@ import { useEffect, useState } from 'react';
 
 import { INITIAL_LOAD, REFETCH } from '@/app/graphql/networkStatus';
 
-import { getSessionToken } from './sessionStore';
+import { getSessionToken, peekSessionToken } from './sessionStore';
 
 /**
  * Whether a session token was stored when the app started; null until the store has answered. A
  * store that can't be read counts as holding one, so the user query decides (and reports it).
  */
 function useTokenStoredAtStart(): boolean | null {
-  const [stored, setStored] = useState<boolean | null>(null);
+  // A browser's store answers at once, so a visitor without a token gets the sign-in screens at the first draw.
+  const [peeked] = useState(peekSessionToken);
+  const [stored, setStored] = useState<boolean | null>(peeked === undefined ? null : !!peeked);
   useEffect(() => {
+    if (peeked !== undefined) return;
     let current = true;
     getSessionToken().then(
       (token) => current && setStored(!!token),
@@ -19,7 +22,7 @@ function useTokenStoredAtStart(): boolean | null {
     return () => {
       current = false;
     };
-  }, []);
+  }, [peeked]);
   return stored;
 }
 

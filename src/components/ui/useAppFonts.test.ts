@@ -47,14 +47,13 @@ it('lets the app go on in the system face when a first-screen face cannot load',
   await waitFor(() => expect(loader.loadFaces).toHaveBeenCalledWith(LATER_FACES));
 });
 
-it('waits for nothing when the faces have loaded already', () => {
-  loader.facesLoaded.mockReturnValue(true);
+it('waits for nothing when the faces can draw already (loaded, or held on a browser page)', () => {
+  loader.canDrawNow.mockReturnValue(true);
   try {
     const { result } = renderHook(() => useAppFonts());
     expect(result.current).toEqual([true, null]);
-    expect(loader.loadFaces).not.toHaveBeenCalledWith(FIRST_SCREEN_FACES);
   } finally {
-    loader.facesLoaded.mockReturnValue(false);
+    loader.canDrawNow.mockReturnValue(false);
   }
 });
 

@@ -13,20 +13,21 @@ type FontsState = [loaded: boolean, error: Error | null];
  * first screen is drawn and the app is idle, without anyone waiting for them.
  */
 export function useAppFonts(): FontsState {
-  const [state, setState] = useState<FontsState>(() => [fontLoader.facesLoaded(FIRST_SCREEN_FACES), null]);
+  // Started at the first draw: a browser then holds back that draw's text until its faces arrive.
+  const [firstLoad] = useState(() => fontLoader.loadFaces(FIRST_SCREEN_FACES));
+  const [state, setState] = useState<FontsState>(() => [fontLoader.canDrawNow(FIRST_SCREEN_FACES), null]);
   const [loaded, error] = state;
 
   useEffect(() => {
-    if (fontLoader.facesLoaded(FIRST_SCREEN_FACES)) return;
     let live = true;
-    fontLoader.loadFaces(FIRST_SCREEN_FACES).then(
-      () => live && setState([true, null]),
+    firstLoad.then(
+      () => live && setState((current) => (current[0] ? current : [true, null])),
       (cause: unknown) => live && setState([false, cause instanceof Error ? cause : new Error(String(cause))]),
     );
     return () => {
       live = false;
     };
-  }, []);
+  }, [firstLoad]);
 
   useEffect(() => {
     if (!loaded && !error) return;

@@ -28,16 +28,19 @@ beforeAll(() => {
 
 const FACES = { Heebo: '/assets/fonts/Heebo_400Regular.1a.woff2', Heebo_500Medium: '/assets/fonts/Heebo_500Medium.2b.woff2' };
 
-it('adds each face to the page once, and knows when all have loaded', async () => {
-  expect(fontLoader.facesLoaded(FACES)).toBe(false);
-  await Promise.all([fontLoader.loadFaces(FACES), fontLoader.loadFaces(FACES)]);
+it('adds each face to the page once, and can draw in them from then on', async () => {
+  expect(fontLoader.canDrawNow(FACES)).toBe(false);
+  const loads = [fontLoader.loadFaces(FACES), fontLoader.loadFaces(FACES)];
+  // The page holds text in a face that is on its way.
+  expect(fontLoader.canDrawNow(FACES)).toBe(true);
+  await Promise.all(loads);
 
   expect(FakeFontFace.created).toEqual([
     { family: 'Heebo', source: 'url("/assets/fonts/Heebo_400Regular.1a.woff2")' },
     { family: 'Heebo_500Medium', source: 'url("/assets/fonts/Heebo_500Medium.2b.woff2")' },
   ]);
   expect(fontSet.add).toHaveBeenCalledTimes(2);
-  expect(fontLoader.facesLoaded(FACES)).toBe(true);
+  expect(fontLoader.canDrawNow(FACES)).toBe(true);
 });
 
 it('names the face that failed, and tries it again at the next load', async () => {
@@ -46,8 +49,8 @@ it('names the face that failed, and tries it again at the next load', async () =
 
   await expect(fontLoader.loadFaces(faces)).rejects.toThrow('The font "Heebo_700Bold" could not load');
   expect(fontSet.delete).toHaveBeenCalledTimes(1);
-  expect(fontLoader.facesLoaded(faces)).toBe(false);
+  expect(fontLoader.canDrawNow(faces)).toBe(false);
 
   await fontLoader.loadFaces(faces);
-  expect(fontLoader.facesLoaded(faces)).toBe(true);
+  expect(fontLoader.canDrawNow(faces)).toBe(true);
 });

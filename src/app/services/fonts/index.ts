@@ -6,5 +6,5 @@ export type { FontFaces, FontFile, FontLoader } from './types';
 
 export const fontLoader: FontLoader = {
   loadFaces: (faces) => loadAsync({ ...faces }),
-  facesLoaded: (faces) => Object.keys(faces).every((family) => isLoaded(family)),
+  canDrawNow: (faces) => Object.keys(faces).every((family) => isLoaded(family)),
 };

@@ -4,8 +4,8 @@ export type { FontFaces, FontFile, FontLoader } from './types';
 
 // The browser's own font loading (the CSS Font Loading API) does what a font library would, with none of its
 // code on the first screen's path.
+// A face is on the page from its first load until that load fails.
 const loads = new Map<string, Promise<void>>();
-const loaded = new Set<string>();
 
 function loadFace(family: string, file: FontFile): Promise<void> {
   const known = loads.get(family);
@@ -16,9 +16,7 @@ function loadFace(family: string, file: FontFile): Promise<void> {
   const face = new FontFace(family, `url(${JSON.stringify(String(file))})`);
   document.fonts.add(face);
   const load = face.load().then(
-    () => {
-      loaded.add(family);
-    },
+    () => undefined,
     (cause: unknown) => {
       // Forgotten, so a later call tries again.
       loads.delete(family);
@@ -34,5 +32,5 @@ export const fontLoader: FontLoader = {
   loadFaces: async (faces: FontFaces) => {
     await Promise.all(Object.entries(faces).map(([family, file]) => loadFace(family, file)));
   },
-  facesLoaded: (faces: FontFaces) => Object.keys(faces).every((family) => loaded.has(family)),
+  canDrawNow: (faces: FontFaces) => Object.keys(faces).every((family) => loads.has(family)),
 };

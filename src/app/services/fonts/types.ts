@@ -7,6 +7,9 @@ export type FontFaces = Readonly<Record<string, FontFile>>;
 export type FontLoader = {
   /** Resolves once text can be drawn in every face; rejects with the first face that cannot load. */
   loadFaces(faces: FontFaces): Promise<void>;
-  /** Whether every face has loaded already (a screen mounted again need not wait). */
-  facesLoaded(faces: FontFaces): boolean;
+  /**
+   * Whether text in every face can be drawn now without the system face showing first: the faces have
+   * loaded, or (in a browser) they are on the page, which holds their text back until they arrive.
+   */
+  canDrawNow(faces: FontFaces): boolean;
 };

@@ -30,5 +30,14 @@ export function createBrowserSecureStorage(storage: () => BrowserStorage): Secur
       store.removeItem(secureKey(key));
       store.removeItem(key);
     },
+    // A key of an earlier version counts as stored; the next getItem moves it into the namespace.
+    peekItem: (key) => {
+      try {
+        const store = storage();
+        return store.getItem(secureKey(key)) ?? store.getItem(key);
+      } catch {
+        return undefined;
+      }
+    },
   };
 }

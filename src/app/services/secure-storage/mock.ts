@@ -65,5 +65,7 @@ class SecureEntries implements EntriesView {
  */
 export const secureStorage: SecureStorage & { __data: EntriesView } = {
   ...createBrowserSecureStorage(() => sharedMemoryStorage),
+  // As a phone's keychain does: the app's start is tested the way most users meet it.
+  peekItem: () => undefined,
   __data: new SecureEntries(sharedMemoryStorage.entries),
 };

@@ -3,4 +3,9 @@ export type SecureStorage = {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
+  /**
+   * The stored value when the store can tell without waiting (a browser's storage), or undefined when it
+   * can only answer asynchronously (a phone's keychain). A store that cannot be read answers undefined too.
+   */
+  peekItem(key: string): string | null | undefined;
 };
