@@ -264,6 +264,8 @@ test.describe('hostile links', () => {
     await expect(page.getByTestId('welcome-screen')).toBeVisible();
     const openedOutside: string[] = [];
     context.on('page', (opened) => openedOutside.push(opened.url()));
+    // Welcome can draw before the start's own user request has reached the service: count from after it.
+    await expect.poll(async () => (await standIn.operations()).some((op) => op.operationName === 'getCurrentUser')).toBe(true);
     const requestsBefore = (await standIn.operations()).length;
 
     let expectedOutside = 0;
