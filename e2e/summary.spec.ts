@@ -38,7 +38,15 @@ test.describe('the completed-workout summary', () => {
   });
 
   test('Back returns to the tabs beneath it, with no second set of tabs', async ({ page }) => {
-    await open(page, DEMO_WORKOUTS.completed.slug);
+    await storeSessionTokenBeforeLoad(page, DEMO_SESSION_TOKENS.client);
+    await page.goto('/');
+    await waitForInitialLoad(page);
+    await expect(page.getByTestId('tab-ClientDashboard')).toBeVisible();
+    // Opened from within the app, over the tabs.
+    await page.evaluate((id) => {
+      const bridge = (window as Window & { __zelvora?: { openRoute(names: string[], params?: object): void } }).__zelvora;
+      bridge?.openRoute(['ClientStack', 'ClientStack', 'WorkoutSummary'], { id });
+    }, DEMO_WORKOUTS.completed.id);
     await expect(visible(page, /^Completed at:/)).toBeVisible();
     expect(await stackHolding(page, 'WorkoutSummary')).toEqual(['ClientTabs', 'WorkoutSummary']);
 
