@@ -3,8 +3,10 @@ import { LogBox } from 'react-native';
 import { initAnalytics } from '@/app/analytics';
 import { config } from '@/app/config';
 import { errorReporter } from '@/app/services/error-reporter';
+import { fontLoader } from '@/app/services/fonts';
 import { completeSignInRedirect } from '@/app/services/google-auth';
 import { linkService } from '@/app/services/links';
+import { FIRST_SCREEN_FACES } from '@/components/ui/fontFaces';
 
 export const REPORTING_RELEASE_STAGES = ['staging', 'production'];
 
@@ -20,5 +22,8 @@ export function startServices(): void {
     enabledReleaseStages: REPORTING_RELEASE_STAGES,
   });
   initAnalytics();
+  // Started before anything is drawn, so a browser has the faces ready for the first draw's text; the
+  // first screen learns how the load went from useAppFonts, which shares it.
+  fontLoader.loadFaces(FIRST_SCREEN_FACES).catch(() => undefined);
   LogBox.ignoreAllLogs();
 }
