@@ -12,13 +12,13 @@ import { AppText } from '@/components/ui/AppText';
 import { Colors } from '@/components/ui/Colors';
 import { FaIcon } from '@/components/ui/FaIcon';
 import { registerGlyphs } from '@/components/ui/iconGlyphs';
+import { openClientTabs } from '@/components/ui/openClientDashboard';
 
 import { GroceryListContext, MealLogsContext, NutritionContext, type NutritionContextValue } from './contexts';
 import { SlidersIcon } from './SlidersIcon';
 import { useGroceryListSelection } from './useGroceryListSelection';
 import { useMealLogs } from './useMealLogs';
 import { nutritionPageParams, useNutritionSurveyProgress } from './useNutritionSurveyProgress';
-import { BACK_TO_TABS } from '@/app/navigation/backToTabs';
 
 registerGlyphs('fal', { calendar: faCalendarOutline });
 
@@ -49,7 +49,7 @@ function HeaderButtons({ routeName, showGroceryList, showGoToToday, showSettings
     stack.navigate('ClientSurvey', {
       onlyNutrition: true,
       singlePage: true,
-      onSubmit: () => stack.navigate('ClientTabs', nutritionPageParams(routeName), BACK_TO_TABS),
+      onSubmit: () => openClientTabs(stack, nutritionPageParams(routeName)),
     });
   };
   return (

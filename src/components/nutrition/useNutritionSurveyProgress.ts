@@ -3,10 +3,10 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useCallback, useMemo } from 'react';
 
 import { useCurrentUser } from '@/app/session/CurrentUserContext';
+import { openClientTabs } from '@/components/ui/openClientDashboard';
 
 import { missingBioData as missingOf } from './dayLabels';
 import { getSurveyProgress } from './documents';
-import { BACK_TO_TABS } from '@/app/navigation/backToTabs';
 
 /** The question that sets the client's nutrition program. */
 export const NUTRITION_PROGRAM_QUESTION_ID = 180;
@@ -36,7 +36,7 @@ export function useNutritionSurveyProgress() {
       navigation.navigate('ClientSurvey', {
         includeQuestionIds: [NUTRITION_PROGRAM_QUESTION_ID],
         singlePage: true,
-        onSubmit: () => navigation.navigate('ClientTabs', nutritionPageParams(routeName), BACK_TO_TABS),
+        onSubmit: () => openClientTabs(navigation, nutritionPageParams(routeName)),
       }),
     [navigation],
   );

@@ -14,13 +14,13 @@ import { useToast } from '@/app/toast/ToastContext';
 import { AppButton } from '@/components/ui/AppButton';
 import { AppText } from '@/components/ui/AppText';
 import { Colors } from '@/components/ui/Colors';
+import { openClientTabs } from '@/components/ui/openClientDashboard';
 
 import { createGroceryListIngredient, getGroceryList, updateGroceryListIngredient } from './documents';
 import { groceryListCopyText } from './groceryText';
 import { GroceryListItemRow } from './GroceryListItemRow';
 import { CheckMarkIcon, CopyIcon } from './icons';
 import type { GroceryListItem } from './types';
-import { BACK_TO_TABS } from '@/app/navigation/backToTabs';
 
 export const NEW_LIST_QUESTION =
   'This will clear your current grocery list. Are you sure you want to create a new list?';
@@ -114,11 +114,10 @@ export function GroceryList() {
         text={NEW_LIST_QUESTION}
         confirmText="Yes"
         onConfirm={() =>
-          navigation.navigate(
-            'ClientTabs',
-            { screen: 'ClientNutrition', params: { screen: 'ClientMealPlan', params: { selectingGroceryList: true } } },
-            BACK_TO_TABS,
-          )
+          openClientTabs(navigation, {
+            screen: 'ClientNutrition',
+            params: { screen: 'ClientMealPlan', params: { selectingGroceryList: true } },
+          })
         }
       />
     ));

@@ -5,21 +5,18 @@ import { BridgedWebView, type WebViewMessage } from '@/app/services/web-view';
 import { useCurrentUser } from '@/app/session/CurrentUserContext';
 import { SERVER_URL } from '@/app/utils/urls';
 import { webOriginOf } from '@/app/utils/webAddress';
+import { openClientDashboard } from '@/components/ui/openClientDashboard';
 
 import { NAVIGATION_STATE_CHANGE, PAGE_HISTORY_SCRIPT } from './pageScripts';
 import { ServicePageFrame } from './ServicePageFrame';
 import { useAuthToken } from './useAuthToken';
-import { BACK_TO_TABS } from '@/app/navigation/backToTabs';
 
 const SERVICE_ORIGIN = webOriginOf(SERVER_URL);
 const SERVICE_ORIGINS = SERVICE_ORIGIN ? [SERVICE_ORIGIN] : [];
 
 const FAILED_MESSAGE = "We couldn't open this page. Please check your connection and try again.";
 
-type HomeNavigation = {
-  navigate(route: 'ClientTabs', params: { screen: 'ClientDashboard' }, options: typeof BACK_TO_TABS): void;
-  goBack(): void;
-};
+type HomeNavigation = Parameters<typeof openClientDashboard>[0] & { goBack(): void };
 
 export type ServicePageProps = {
   /** The page's address with the one-time token. */
@@ -44,7 +41,7 @@ export function ServicePage({ address, stays, title, testID }: ServicePageProps)
   const leave = () => {
     if (left.current) return;
     left.current = true;
-    navigation.navigate('ClientTabs', { screen: 'ClientDashboard' }, BACK_TO_TABS);
+    openClientDashboard(navigation);
   };
 
   const check = (url: string | undefined) => {

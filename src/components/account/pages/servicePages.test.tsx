@@ -126,16 +126,23 @@ function renderScreen(
     <ApolloProvider client={service.client}>
       <CurrentUserContext.Provider value={{ ...defaultCurrentUser, isInitialLoad: false, me }}>
         <NavigationContainer ref={navigation}>
-          <Stack.Navigator screenOptions={{ headerShown: false }} initialRouteName="Opener">
-            <Stack.Screen name="Opener" component={View} />
-            <Stack.Screen name="ClientTabs" component={Tabs} />
-            <Stack.Screen name={name} component={Screen} initialParams={params} />
+          {/* The client's stacks as the app nests them: the pages live in the client stack, over its tabs. */}
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="ClientStack">
+              {() => (
+                <Stack.Navigator screenOptions={{ headerShown: false }} initialRouteName="Opener">
+                  <Stack.Screen name="Opener" component={View} />
+                  <Stack.Screen name="ClientTabs" component={Tabs} />
+                  <Stack.Screen name={name} component={Screen} initialParams={params} />
+                </Stack.Navigator>
+              )}
+            </Stack.Screen>
           </Stack.Navigator>
         </NavigationContainer>
       </CurrentUserContext.Provider>
     </ApolloProvider>,
   );
-  act(() => navigation.navigate(name as never));
+  act(() => navigation.navigate('ClientStack', { screen: name }));
   const settle = () =>
     act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 0));

@@ -6,13 +6,13 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { MEALS } from '@/components/client-dashboard/quickLog/meals';
 import { AppText } from '@/components/ui/AppText';
 import { Colors } from '@/components/ui/Colors';
+import { openClientTabs } from '@/components/ui/openClientDashboard';
 
 import { bioPromptText, dayLabel, dayTotals } from '../dayLabels';
 import type { PlanClientRecipe } from '../types';
 import { nutritionPageParams } from '../useNutritionSurveyProgress';
 import { MealPlanMeal } from './MealPlanMeal';
 import { groupByMeal, recipeIdSetOf } from './planGroups';
-import { BACK_TO_TABS } from '@/app/navigation/backToTabs';
 
 export type MealPlanDayProps = {
   day: Date;
@@ -51,7 +51,7 @@ export const MealPlanDay = memo(function MealPlanDay({ day, clientRecipes, missi
             navigation.navigate('ClientSurvey', {
               onlyBio: true,
               singlePage: true,
-              onSubmit: () => navigation.navigate('ClientTabs', nutritionPageParams('ClientMealPlan'), BACK_TO_TABS),
+              onSubmit: () => openClientTabs(navigation, nutritionPageParams('ClientMealPlan')),
             })
           }
         >

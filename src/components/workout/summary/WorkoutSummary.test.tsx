@@ -1,6 +1,6 @@
 import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
-import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
+import { CommonActions, NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { act, fireEvent, render } from '@testing-library/react-native';
 import { Observable, type Subscriber } from 'rxjs';
 
@@ -53,7 +53,7 @@ describe('a workout without slug on its summary', () => {
     expect(pending.map(({ operationName, variables }) => [operationName, variables.id])).toEqual([['updateWorkoutTimes', 'w1']]);
     expect(screen.getByText('Completed at: ')).toBeTruthy();
     expect(screen.queryByText('Mark Complete')).toBeNull();
-    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(navigation.dispatch).not.toHaveBeenCalled();
 
     const completedAt = pending[0].variables.completedAt as string;
     await act(async () => {
@@ -62,7 +62,9 @@ describe('a workout without slug on its summary', () => {
       });
       pending[0].observer.complete();
     });
-    expect(navigation.navigate).toHaveBeenCalledWith('ClientTabs', undefined, { pop: true });
+    expect(navigation.dispatch).toHaveBeenCalledWith(
+      CommonActions.navigate('ClientStack', { screen: 'ClientTabs', pop: true, params: undefined }, { pop: true }),
+    );
   });
 
   it('takes the time back and offers the button again when the server refuses', async () => {
@@ -72,6 +74,6 @@ describe('a workout without slug on its summary', () => {
     await act(async () => pending[0].observer.error(new Error('refused')));
     expect(screen.getByText('Mark Complete')).toBeTruthy();
     expect(screen.queryByText('Completed at: ')).toBeNull();
-    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(navigation.dispatch).not.toHaveBeenCalled();
   });
 });

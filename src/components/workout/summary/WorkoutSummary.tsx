@@ -12,6 +12,7 @@ import { Colors } from '@/components/ui/Colors';
 import { FaIcon } from '@/components/ui/FaIcon';
 import { registerGlyphs } from '@/components/ui/iconGlyphs';
 import { Spinner } from '@/components/ui/Spinner';
+import { openClientTabs } from '@/components/ui/openClientDashboard';
 
 import { workoutEventProperties } from '../workoutHelpers';
 import { CompletionTable } from './CompletionTable';
@@ -20,7 +21,6 @@ import { formatCompletedAt } from './formatCompletedAt';
 import { RepeatWorkoutButton } from './RepeatWorkoutButton';
 import { StravaSection } from './StravaSection';
 import { WorkoutTimesMutation } from './WorkoutTimesMutation';
-import { BACK_TO_TABS } from '@/app/navigation/backToTabs';
 
 registerGlyphs('fal', { 'chevron-left': faChevronLeft });
 
@@ -34,7 +34,7 @@ export function WorkoutSummary() {
   const { data, loading } = useQuery(getWorkoutBasics, { variables: { id } });
   const workout = data?.workout;
   const completedAt = parseDateTime(workout?.completedAt);
-  const openTabs = () => navigation.navigate('ClientTabs', undefined, BACK_TO_TABS);
+  const openTabs = () => openClientTabs(navigation);
 
   if (!workout && loading) return <Spinner />;
 

@@ -16,6 +16,7 @@ import { FaIcon } from '@/components/ui/FaIcon';
 import { registerGlyphs } from '@/components/ui/iconGlyphs';
 import { OptionSelector } from '@/components/ui/OptionSelector';
 import { TextField } from '@/components/ui/TextField';
+import { openClientTabs } from '@/components/ui/openClientDashboard';
 
 import type { WorkoutNavigation } from '../wrapper/workoutRoutes';
 import { useWorkoutStorage } from '../wrapper/WorkoutStorageContext';
@@ -27,7 +28,6 @@ import {
   SLEEP_OPTIONS,
   type PreWorkoutAnswers,
 } from './preWorkoutAnswers';
-import { BACK_TO_TABS } from '@/app/navigation/backToTabs';
 
 registerGlyphs('fal', { 'chevron-left': faChevronLeft });
 
@@ -87,7 +87,7 @@ export function PreWorkoutSurvey({ workoutId, navigation }: PreWorkoutSurveyProp
               style={styles.back}
               onPress={() => {
                 close();
-                navigation.navigate('ClientTabs', undefined, BACK_TO_TABS);
+                openClientTabs(navigation);
               }}
               accessibilityRole="button"
               accessibilityLabel="Back"
