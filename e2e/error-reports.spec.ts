@@ -57,6 +57,9 @@ test('a report after signing in by link carries no token and no sign-in path, an
   await expect(page.getByTestId('tab-ClientDashboard')).toBeVisible();
   expect(page.url()).not.toContain(DEMO_SHORT_TOKEN);
 
+  // The reporter's SDK arrives once the page is idle, and only then watches the history: a first report
+  // makes sure it is there.
+  await causeError(page);
   // Whatever writes a sign-in address or a carried link into the history later on is recorded by the reporter.
   await page.evaluate((token) => {
     window.history.pushState(null, '', `/a/${token}?link=${encodeURIComponent(`http://localhost:3000/a/${token}`)}`);
@@ -75,7 +78,7 @@ test('a report after signing in by link carries no token and no sign-in path, an
 
   await page.evaluate(() => (window as ReportsWindow).__zelvora!.signOut());
   await expect(page.getByTestId('welcome-screen')).toBeVisible();
-  expect((await currentUser(page)).userId ?? null).toBeNull();
+  await expect.poll(async () => (await currentUser(page)).userId ?? null).toBeNull();
   const afterSignOut = await causeError(page);
   expect(afterSignOut.user.id).not.toBe(DEMO_IDS.paidClientUser);
   expect(afterSignOut.user.email).toBeUndefined();

@@ -264,6 +264,9 @@ test.describe('the feedback after a workout', () => {
     await skipSurvey(page);
     await visible(page, 'Mark Complete').click();
     await expect(visible(page, 'How was your workout?')).toBeVisible();
+    // From here only the test moves the clock: on a slow machine, time flowing by itself would run out
+    // the send's delay while the test is still looking at the screen.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
   }
 
   const feedbackSends = (standIn: StandIn) => standIn.operationsNamed('submitWorkoutFeedback');
