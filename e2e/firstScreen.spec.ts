@@ -16,17 +16,31 @@ async function cutOffService(page: Page): Promise<void> {
 }
 
 test.describe('the first screen without the service', () => {
-  test('a signed-out visitor gets Welcome at once, as the first screen drawn', async ({ page }) => {
+  test('a signed-out visitor gets Welcome at once, as the first screen drawn, and keeps that one', async ({ page }) => {
+    type Watched = Window & { sawLogoScreen?: boolean; welcomesDrawn?: number };
     await page.addInitScript(() => {
+      const watched = window as Watched;
+      const welcomes = new WeakSet<Element>();
+      watched.welcomesDrawn = 0;
       new MutationObserver(() => {
-        if (document.querySelector('[data-testid="landing-screen"]')) (window as Window & { sawLogoScreen?: boolean }).sawLogoScreen = true;
+        if (document.querySelector('[data-testid="landing-screen"]')) watched.sawLogoScreen = true;
+        const welcome = document.querySelector('[data-testid="welcome-screen"]');
+        if (welcome && !welcomes.has(welcome)) {
+          welcomes.add(welcome);
+          watched.welcomesDrawn! += 1;
+        }
       }).observe(document, { subtree: true, childList: true });
     });
     await cutOffService(page);
     await page.goto('/');
     await expect(page.getByTestId('welcome-screen')).toBeVisible();
     await expect(page.getByText('Existing clients')).toBeVisible();
-    expect(await page.evaluate(() => (window as Window & { sawLogoScreen?: boolean }).sawLogoScreen ?? false)).toBe(false);
+    // The router's first pass, which shows the sign-in screens, has run by the time the app has settled.
+    await page.waitForTimeout(1000);
+    expect(await page.evaluate(() => ({ sawLogoScreen: (window as Watched).sawLogoScreen ?? false, welcomesDrawn: (window as Watched).welcomesDrawn }))).toEqual({
+      sawLogoScreen: false,
+      welcomesDrawn: 1,
+    });
   });
 
   test('a stored session gets the no-connection state, and the client tabs once the service answers', async ({ page }) => {

@@ -20,7 +20,8 @@ export type RouterUser = {
 
 /** How the router acts on the app; the component supplies navigation, requests and dialogs. */
 export type RouterEffects = {
-  showSignIn(): void;
+  /** Settles once the sign-in screens are shown. */
+  showSignIn(): Promise<void>;
   showClientStack(): void;
   showCoachDashboard(params?: { token: string }): void;
   createAuthToken(userId: string): Promise<string>;
@@ -125,7 +126,7 @@ export class LinkRouterCore {
 
   private async chooseStack(user: RouterUser): Promise<void> {
     if (user.userId === null) {
-      this.effects.showSignIn();
+      await this.effects.showSignIn();
     } else if (user.hasClient) {
       this.effects.showClientStack();
     } else if (!user.isLogin) {

@@ -1,13 +1,10 @@
-import type { NavigationState } from '@react-navigation/native';
-
-import { CLIENT_STACK_STATE, showsInnerRoot, SIGN_IN_STATE, type WrapperNavigation } from './stackNavigation';
+import { CLIENT_STACK_STATE, showsInnerRoot, SIGN_IN_STATE } from './stackNavigation';
 
 type Shown = { name: string; state?: { routes: Shown[] } };
 
 /** A root state whose wrapper route (key "wrapper") shows `inner`. */
-function wrapperShowing(inner: Shown[] | undefined): WrapperNavigation {
-  const state = { routes: [{ key: 'wrapper', name: 'UniversalLinkWrapper', state: inner && { routes: inner } }] };
-  return { dispatch: jest.fn(), getState: () => state as unknown as NavigationState };
+function wrapperShowing(inner: Shown[] | undefined) {
+  return { routes: [{ key: 'wrapper', name: 'UniversalLinkWrapper', state: inner && { routes: inner } }] };
 }
 
 const authStack = (...swipe: Shown[]): Shown => ({ name: 'AuthStack', state: { routes: [{ name: 'AuthSwipe', state: { routes: swipe } }] } });
@@ -22,6 +19,10 @@ describe('whether the wrapper already shows the sign-in screens', () => {
     ['nothing yet', undefined, false],
   ])('%s: %s', (_case, inner, expected) => {
     expect(showsInnerRoot(wrapperShowing(inner), 'wrapper', SIGN_IN_STATE)).toBe(expected);
+  });
+
+  it('knows nothing before the container has a state', () => {
+    expect(showsInnerRoot(undefined, 'wrapper', SIGN_IN_STATE)).toBe(false);
   });
 
   it('reads only the wrapper it is given', () => {

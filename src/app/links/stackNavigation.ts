@@ -5,9 +5,9 @@ import type { PathNavigation } from './navigateToPath';
 type InnerRootState = PartialState<NavigationState>;
 
 /** The navigation object of the `UniversalLinkWrapper` route. */
-export type WrapperNavigation = PathNavigation & { getState(): NavigationState };
+export type WrapperNavigation = PathNavigation;
 
-type ShownState = { routes: readonly { name: string; state?: ShownState }[] };
+type ShownState = { routes: readonly { key?: string; name: string; state?: ShownState }[] };
 
 // One route at each level, of the same names, down to a last screen with nothing under it.
 function showsOnly(shown: ShownState | undefined, wanted: ShownState | undefined): boolean {
@@ -19,10 +19,12 @@ function showsOnly(shown: ShownState | undefined, wanted: ShownState | undefined
 /**
  * Whether the wrapper already shows `state` and nothing else, down to its last screen (as a visitor with
  * no stored token sees Welcome from the first draw): showing it again would only build the same screens anew.
+ * `rootState` is the container's, which holds the state of every navigator, also of those still on the
+ * first screen they drew: a navigation object's own state leaves those out.
  */
-export function showsInnerRoot(navigation: WrapperNavigation, wrapperKey: string, state: InnerRootState): boolean {
-  const wrapper = navigation.getState().routes.find((route) => route.key === wrapperKey);
-  return showsOnly(wrapper?.state as ShownState | undefined, state as ShownState);
+export function showsInnerRoot(rootState: ShownState | undefined, wrapperKey: string, state: InnerRootState): boolean {
+  const wrapper = rootState?.routes.find((route) => route.key === wrapperKey);
+  return showsOnly(wrapper?.state, state as ShownState);
 }
 
 export const SIGN_IN_STATE: InnerRootState = {

@@ -1,6 +1,7 @@
 import type { ApolloClient } from '@apollo/client';
 import { useApolloClient } from '@apollo/client/react';
-import { useMemo } from 'react';
+import { NavigationContainerRefContext } from '@react-navigation/native';
+import { useContext, useMemo } from 'react';
 import { Linking } from 'react-native';
 
 import { useModal } from '@/app/modal/ModalContext';
@@ -47,6 +48,7 @@ export function useRouterEffects(
   schedulePass: () => void,
 ): RouterEffects {
   const client = useApolloClient();
+  const container = useContext(NavigationContainerRefContext);
   const currentUser = useCurrentUser();
   const modal = useModal();
   const toast = useToast();
@@ -60,9 +62,14 @@ export function useRouterEffects(
       showInnerRoot(navigation, wrapperKey, state);
     };
     return {
-      // Welcome alone is the sign-in state itself: nothing of anyone's screens is there to clear.
-      showSignIn: () =>
-        showsInnerRoot(navigation, wrapperKey, SIGN_IN_STATE) ? latest.current.modal.close() : showStack(SIGN_IN_STATE),
+      showSignIn: async () => {
+        // At the first draw the router's effects run before the navigators above it have told the container
+        // what they show; they have once the draw's effects are over.
+        await Promise.resolve();
+        // Welcome alone is the sign-in state itself: nothing of anyone's screens is there to clear.
+        if (showsInnerRoot(container?.getRootState(), wrapperKey, SIGN_IN_STATE)) latest.current.modal.close();
+        else showStack(SIGN_IN_STATE);
+      },
       showClientStack: () => showStack(CLIENT_STACK_STATE),
       showCoachDashboard: (params) => showStack(coachDashboardState(params)),
       createAuthToken: (userId) => createAuthToken(client, userId),
@@ -111,5 +118,5 @@ export function useRouterEffects(
       schedulePass,
       report: (error) => errorReporter.notify(error),
     };
-  }, [client, navigation, wrapperKey, schedulePass, latest]);
+  }, [client, container, navigation, wrapperKey, schedulePass, latest]);
 }
