@@ -11,9 +11,10 @@ type Props = Record<string, unknown>;
 
 /**
  * The component `exportName` of the module `load` fetches, made the first time it is drawn. `pending`
- * stands in while the code arrives and `failed` when it can't be fetched (with a retry).
+ * stands in while the code arrives and `failed` when it can't be fetched (with a retry). Called once at
+ * module level; `lazyScreen` and `lazyPart` below are the usual forms.
  */
-function lazyComponent<M extends { [key in K]: ComponentType<never> }, K extends string>(
+export function lazyComponent<M extends { [key in K]: ComponentType<never> }, K extends string>(
   load: () => Promise<M>,
   exportName: K,
   pending: ReactNode,

@@ -1,69 +1,29 @@
-import { useContext, useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { useEffect, useSyncExternalStore } from 'react';
 
-import { AppText } from '../AppText';
-import { Colors } from '../Colors';
-import { WheelColumn } from './WheelColumn';
-import { cancelWheelSheet, confirmWheelSheet, getWheelSheet, restWheel, subscribeWheelSheet } from './wheelPickerStore';
+import { lazyComponent } from '@/app/navigation/lazyScreen';
 
-const CONFIRM_COLOR = 'rgba(255, 109, 66, 1)';
-const CANCEL_COLOR = 'rgba(144, 143, 143, 1)';
+import { cancelWheelSheet, getWheelSheet, subscribeWheelSheet } from './wheelPickerStore';
+
+// The sheet's code (a modal and its wheels) arrives when a picker is first opened, not with the first screen.
+const WheelSheetView = lazyComponent(
+  () => import('./WheelSheetView'),
+  'WheelSheetView',
+  null,
+  (retry) => <SheetCodeFailed retry={retry} />,
+);
+
+/** A sheet whose code could not be fetched is given up, so its picker hears "cancel"; the next one asks again. */
+function SheetCodeFailed({ retry }: { retry(): void }) {
+  useEffect(() => {
+    const sheet = getWheelSheet();
+    if (sheet) cancelWheelSheet(sheet.id);
+    retry();
+  }, [retry]);
+  return null;
+}
 
 /** Draws the wheel sheet that `showWheelPicker` and `launchDatePicker` ask for; mounted once at the root. */
 export function WheelPickerHost() {
   const sheet = useSyncExternalStore(subscribeWheelSheet, getWheelSheet, getWheelSheet);
-  // Read softly: the host may sit outside a safe-area provider (tests, a bare sample screen).
-  const insets = useContext(SafeAreaInsetsContext);
-  if (!sheet) return null;
-  const cancel = () => cancelWheelSheet(sheet.id);
-
-  return (
-    <Modal visible transparent animationType="slide" onRequestClose={cancel} statusBarTranslucent>
-      <Pressable style={styles.backdrop} onPress={cancel} accessibilityLabel="Close picker" />
-      <View style={[styles.sheet, { paddingBottom: insets?.bottom ?? 0 }]}>
-        <View style={styles.titleBar}>
-          <TouchableOpacity onPress={cancel} style={styles.action} accessibilityRole="button">
-            <AppText style={[styles.actionText, { color: CANCEL_COLOR }]}>Cancel</AppText>
-          </TouchableOpacity>
-          <AppText style={styles.title} numberOfLines={1}>
-            {sheet.title}
-          </AppText>
-          <TouchableOpacity onPress={() => confirmWheelSheet(sheet.id)} style={styles.action} accessibilityRole="button">
-            <AppText style={[styles.actionText, { color: CONFIRM_COLOR }]}>Confirm</AppText>
-          </TouchableOpacity>
-        </View>
-        <View style={styles.wheels}>
-          {sheet.columns.map((entries, columnIndex) => (
-            <WheelColumn
-              // A new sheet starts its wheels afresh.
-              key={`${sheet.id}-${columnIndex}`}
-              testID={`wheel-column-${columnIndex}`}
-              entries={entries}
-              selected={sheet.choice[columnIndex]}
-              onRest={(entryIndex) => restWheel(sheet.id, columnIndex, entryIndex)}
-            />
-          ))}
-        </View>
-      </View>
-    </Modal>
-  );
+  return sheet ? <WheelSheetView sheet={sheet} /> : null;
 }
-
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.3)' },
-  sheet: { backgroundColor: Colors.WHITE },
-  titleBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    height: 44,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.GREY_300,
-    backgroundColor: Colors.GREY_50,
-  },
-  action: { paddingHorizontal: 16, height: '100%', justifyContent: 'center' },
-  actionText: { fontSize: 16, fontWeight: '500' },
-  title: { flex: 1, textAlign: 'center', fontSize: 16, fontWeight: '500', color: Colors.DARK_GREY },
-  wheels: { flexDirection: 'row', paddingHorizontal: 8 },
-});

@@ -12,11 +12,13 @@ const entryTexts = (index: number) =>
 const chosen = (index: number) =>
   within(within(column(index)).getByRole('button', { selected: true })).getByText(/.*/).props.children;
 
-const open = (config: Parameters<typeof showWheelPicker>[0]) => {
+/** Opens a sheet and waits for it to be drawn (its code is fetched when a picker first opens). */
+const open = async (config: Parameters<typeof showWheelPicker>[0]) => {
   let hide!: () => void;
   act(() => {
     hide = showWheelPicker(config);
   });
+  await screen.findByTestId('wheel-column-0');
   return hide;
 };
 
@@ -27,7 +29,7 @@ describe('showWheelPicker', () => {
     const onSelect = jest.fn();
     const onConfirm = jest.fn();
     render(<WheelPickerHost />);
-    open({ options: [[1, 2, 3], ['kg', 'lb']], selectedValue: [2, 'lb'], onSelect, onConfirm });
+    await open({ options: [[1, 2, 3], ['kg', 'lb']], selectedValue: [2, 'lb'], onSelect, onConfirm });
     expect(screen.getByText('Select')).toBeTruthy();
     expect(entryTexts(0)).toEqual(['1', '2', '3']);
     expect([chosen(0), chosen(1)]).toEqual(['2', 'lb']);
@@ -46,17 +48,17 @@ describe('showWheelPicker', () => {
   it('reports the choice on cancel and closes', async () => {
     const onCancel = jest.fn();
     render(<WheelPickerHost />);
-    open({ options: ['a', 'b'], titleText: 'Pick one', onCancel });
+    await open({ options: ['a', 'b'], titleText: 'Pick one', onCancel });
     expect(chosen(0)).toBe('a');
     await userEvent.press(screen.getByText('Cancel'));
     expect(onCancel).toHaveBeenCalledWith(['a']);
     expect(screen.queryByText('Pick one')).toBeNull();
   });
 
-  it('lets a second sheet replace the first, whose hide then leaves it alone', () => {
+  it('lets a second sheet replace the first, whose hide then leaves it alone', async () => {
     render(<WheelPickerHost />);
-    const hideFirst = open({ options: ['a'], titleText: 'First' });
-    const hideSecond = open({ options: ['b'], titleText: 'Second' });
+    const hideFirst = await open({ options: ['a'], titleText: 'First' });
+    const hideSecond = await open({ options: ['b'], titleText: 'Second' });
     expect(screen.queryByText('First')).toBeNull();
     act(hideFirst);
     expect(screen.getByText('Second')).toBeTruthy();
@@ -67,7 +69,7 @@ describe('showWheelPicker', () => {
   it('does not report a wheel that comes to rest where it was', async () => {
     const onSelect = jest.fn();
     render(<WheelPickerHost />);
-    open({ options: ['a', 'b'], onSelect });
+    await open({ options: ['a', 'b'], onSelect });
     await userEvent.press(within(column(0)).getByText('a'));
     expect(onSelect).not.toHaveBeenCalled();
   });
@@ -79,7 +81,9 @@ describe('ensurePickerClosed', () => {
     [true, 1],
   ])('with the flag %s closes a showing sheet and runs the handler %s times', (flag, runs) => {
     const handler = jest.fn();
-    open({ options: ['a'] });
+    act(() => {
+      showWheelPicker({ options: ['a'] });
+    });
     ensurePickerClosed(handler, flag)('x', 2);
     expect(isWheelPickerShowing()).toBe(false);
     expect(handler).toHaveBeenCalledTimes(runs);
@@ -97,20 +101,21 @@ describe('launchDatePicker', () => {
   beforeEach(() => jest.useFakeTimers({ now: new Date(2024, 4, 15, 10, 30), doNotFake: ['nextTick', 'setImmediate'] }));
   afterEach(() => jest.useRealTimers());
 
-  it('opens on today with this year and next year when given nothing', () => {
+  it('opens on today with this year and next year when given nothing', async () => {
     render(<WheelPickerHost />);
     act(() => launchDatePicker());
-    expect(screen.getByText('Select date')).toBeTruthy();
+    expect(await screen.findByText('Select date')).toBeTruthy();
     expect(entryTexts(0)).toEqual(['2024', '2025']);
     expect([chosen(0), chosen(1), chosen(2)]).toEqual(['2024', 'May', '15']);
     expect(entryTexts(2)).toHaveLength(31);
   });
 
-  it('holds the day to the length of a newly chosen month', () => {
+  it('holds the day to the length of a newly chosen month', async () => {
     const onChange = jest.fn();
     const onConfirm = jest.fn();
     render(<WheelPickerHost />);
     act(() => launchDatePicker({ value: new Date(2025, 2, 31), yearOptions: ['2024', '2025'], onChange, onConfirm }));
+    await screen.findByTestId('wheel-column-1');
     act(() => fireEvent.press(within(column(1)).getByText('Apr')));
     expect(onChange).toHaveBeenLastCalledWith(new Date(2025, 3, 30));
     expect(chosen(2)).toBe('30');
