@@ -4,6 +4,7 @@ import { DEMO_SESSION_TOKENS } from '../server/src/demoTokens';
 
 import { currentUser, storeSessionTokenBeforeLoad, type ZelvoraWindow } from './app';
 import { expect, test } from './fixtures';
+import { openRoute } from './focusedRoute';
 
 // The service's addresses; the page and its scripts come from the same origin and stay reachable.
 const SERVICE = /\/(graphql|amplitude|spaces|oauth)(\/|\?|$)/;
@@ -124,18 +125,6 @@ async function focusedPath(page: Page): Promise<string[]> {
     level = next;
   }
   return names;
-}
-
-async function openRoute(page: Page, names: string[], params?: Record<string, unknown>): Promise<void> {
-  await page.evaluate(
-    ([routeNames, routeParams]) => {
-      const bridge = (window as ZelvoraWindow).__zelvora as unknown as {
-        openRoute(names: string[], params?: Record<string, unknown>): void;
-      };
-      bridge.openRoute(routeNames, routeParams);
-    },
-    [names, params] as const,
-  );
 }
 
 test('every client-stack route opens through its own chunk, without an error', async ({ page }) => {

@@ -5,7 +5,7 @@ import { DEMO_SESSION_TOKENS } from '../server/src/demoTokens';
 
 import { storeSessionTokenBeforeLoad, waitForInitialLoad } from './app';
 import { expect, test } from './fixtures';
-import { stackHolding } from './focusedRoute';
+import { openRoute, stackHolding } from './focusedRoute';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -43,10 +43,7 @@ test.describe('the completed-workout summary', () => {
     await waitForInitialLoad(page);
     await expect(page.getByTestId('tab-ClientDashboard')).toBeVisible();
     // Opened from within the app, over the tabs.
-    await page.evaluate((id) => {
-      const bridge = (window as Window & { __zelvora?: { openRoute(names: string[], params?: object): void } }).__zelvora;
-      bridge?.openRoute(['ClientStack', 'ClientStack', 'WorkoutSummary'], { id });
-    }, DEMO_WORKOUTS.completed.id);
+    await openRoute(page, ['ClientStack', 'ClientStack', 'WorkoutSummary'], { id: DEMO_WORKOUTS.completed.id });
     await expect(visible(page, /^Completed at:/)).toBeVisible();
     expect(await stackHolding(page, 'WorkoutSummary')).toEqual(['ClientTabs', 'WorkoutSummary']);
 
