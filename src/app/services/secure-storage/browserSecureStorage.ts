@@ -3,6 +3,14 @@ import type { SecureStorage } from './types';
 
 const secureKey = (key: string) => `${SECURE_KEY_PREFIX}${key}`;
 
+/** The stored value, and whether it is still under the key of an earlier version; null when none is stored. */
+function readStored(store: BrowserStorage, key: string): { value: string; underEarlierKey: boolean } | null {
+  const stored = store.getItem(secureKey(key));
+  if (stored !== null) return { value: stored, underEarlierKey: false };
+  const earlier = store.getItem(key);
+  return earlier === null ? null : { value: earlier, underEarlierKey: true };
+}
+
 /**
  * The secure store over a browser's storage, inside its own namespace. Earlier versions kept these
  * keys without the prefix: such a key is moved into the namespace when first read, so a returning
@@ -12,13 +20,12 @@ export function createBrowserSecureStorage(storage: () => BrowserStorage): Secur
   return {
     getItem: async (key) => {
       const store = storage();
-      const stored = store.getItem(secureKey(key));
-      if (stored !== null) return stored;
-      const earlier = store.getItem(key);
-      if (earlier === null) return null;
-      store.setItem(secureKey(key), earlier);
-      store.removeItem(key);
-      return earlier;
+      const found = readStored(store, key);
+      if (found?.underEarlierKey) {
+        store.setItem(secureKey(key), found.value);
+        store.removeItem(key);
+      }
+      return found?.value ?? null;
     },
     setItem: async (key, value) => {
       const store = storage();
@@ -33,8 +40,7 @@ export function createBrowserSecureStorage(storage: () => BrowserStorage): Secur
     // A key of an earlier version counts as stored; the next getItem moves it into the namespace.
     peekItem: (key) => {
       try {
-        const store = storage();
-        return store.getItem(secureKey(key)) ?? store.getItem(key);
+        return readStored(storage(), key)?.value ?? null;
       } catch {
         return undefined;
       }
