@@ -15,12 +15,15 @@ import { useModal, type ModalHostValue } from './ModalContext';
 
 // The probe stands where the navigators are, so the test reaches the root's own modal host and toast.
 const handles: { modal?: ModalHostValue; toast?: ToastValue } = {};
+const seen = { modals: new Set<ModalHostValue>(), toasts: new Set<ToastValue>() };
 function MockProbe() {
   const modal = useModal();
   const toast = useToast();
   useEffect(() => {
     handles.modal = modal;
     handles.toast = toast;
+    seen.modals.add(modal);
+    seen.toasts.add(toast);
   });
   return null;
 }
@@ -118,6 +121,21 @@ describe('modal host', () => {
     fireEvent.press(screen.getByText('OK'));
     fireEvent.press(screen.getByTestId('impersonation-error-backdrop'));
     expect(clearImpersonationError).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the values screens read', () => {
+  // Every screen that can open a modal or a toast reads them, hidden tabs included: a new value on each
+  // redraw of the root (its user query loading again, say) would redraw all of them.
+  it('keep their identity while the root redraws, and the toast value even while a toast shows', async () => {
+    seen.modals.clear();
+    seen.toasts.clear();
+    await renderRoot();
+    expect(seen.modals.size).toBe(1);
+    act(() => handles.toast!.open({ text: 'Saved' }));
+    act(() => handles.modal!.open(() => <Text>Hello</Text>));
+    expect(seen.toasts.size).toBe(1);
+    expect(seen.modals.size).toBe(2);
   });
 });
 

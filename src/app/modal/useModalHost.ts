@@ -1,7 +1,8 @@
-import { useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { useKeyboardVisible } from '@/app/hooks/useKeyboardVisible';
+import { useLatestRef } from '@/components/ui/useLatestRef';
 
 import type { ModalHostValue, ModalOptions, ModalRender } from './ModalContext';
 
@@ -14,25 +15,36 @@ type OpenModal = { render: ModalRender; options: ModalOptions | null; serial: nu
  */
 export type ModalHost = ModalHostValue & { serial: number | null };
 
-/** The one modal slot's state, held by the root; its value is made afresh on every redraw. */
+/**
+ * The one modal slot's state, held by the root. The value keeps its identity until a modal opens or
+ * closes: every screen that can open one reads it, so a new value on each redraw of the root would
+ * redraw all of them, hidden tabs included.
+ */
 export function useModalHost(): ModalHost {
   const [modal, setModal] = useState<OpenModal | null>(null);
   const opened = useRef(0);
-  const keyboardVisible = useKeyboardVisible();
-  const close = () => setModal(null);
-  return {
-    render: modal?.render ?? null,
-    renderOptions: modal?.options ?? null,
-    serial: modal?.serial ?? null,
-    open: (render, options) => {
-      opened.current += 1;
-      setModal({ render, options: options ?? null, serial: opened.current });
-    },
-    close,
-    closeFromTouch: () => {
-      if (keyboardVisible) Keyboard.dismiss();
-      else close();
-    },
-    isOpen: modal !== null,
-  };
+  const keyboardVisible = useLatestRef(useKeyboardVisible());
+
+  const open = useCallback((render: ModalRender, options?: ModalOptions) => {
+    opened.current += 1;
+    setModal({ render, options: options ?? null, serial: opened.current });
+  }, []);
+  const close = useCallback(() => setModal(null), []);
+  const closeFromTouch = useCallback(() => {
+    if (keyboardVisible.current) Keyboard.dismiss();
+    else setModal(null);
+  }, [keyboardVisible]);
+
+  return useMemo(
+    () => ({
+      render: modal?.render ?? null,
+      renderOptions: modal?.options ?? null,
+      serial: modal?.serial ?? null,
+      open,
+      close,
+      closeFromTouch,
+      isOpen: modal !== null,
+    }),
+    [modal, open, close, closeFromTouch],
+  );
 }

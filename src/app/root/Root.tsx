@@ -46,7 +46,7 @@ export function Root() {
     <PusherProvider signedIn={!!user}>
       <A11YProvider>
         <ModalContext.Provider value={modal}>
-          <ToastContext.Provider value={toast}>
+          <ToastContext.Provider value={toast.actions}>
             <CurrentUserContext.Provider value={currentUser}>
               <ExperimentsProvider user={user}>
                 <DimensionsContext.Provider value={windowSize}>
@@ -56,7 +56,7 @@ export function Root() {
                         <ImpersonationBanner impersonation={impersonation} />
                       </View>
                     ) : null}
-                    <ToastView isToastVisible={toast.isToastVisible} props={toast.props} close={toast.close} />
+                    <ToastView isToastVisible={toast.isToastVisible} props={toast.props} close={toast.actions.close} />
                     <RootNavigator />
                     <NoConnection isInitialLoad={currentUser.isInitialLoad} retry={currentUser.refetch} />
                     <ModalSlot

@@ -1,10 +1,14 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { Toast, ToastValue } from './ToastContext';
 
 export const TOAST_VISIBLE_MS = 3200;
 
-export type ToastHost = ToastValue & { isToastVisible: boolean; props: Toast };
+/**
+ * `actions` is what screens get through the context: it never changes, so showing or hiding a toast
+ * redraws the toast alone, not every screen that can show one.
+ */
+export type ToastHost = { actions: ToastValue; isToastVisible: boolean; props: Toast };
 
 /** The root's one toast. Each `open` starts its own 3200 ms and cancels the earlier toast's hide. */
 export function useToastHost(): ToastHost {
@@ -12,16 +16,14 @@ export function useToastHost(): ToastHost {
   const [props, setProps] = useState<Toast>({});
   const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  const cancelHide = () => {
+  const cancelHide = useCallback(() => {
     if (hideTimer.current) clearTimeout(hideTimer.current);
     hideTimer.current = null;
-  };
-  useEffect(() => cancelHide, []);
+  }, []);
+  useEffect(() => cancelHide, [cancelHide]);
 
-  return {
-    isToastVisible,
-    props,
-    open: (toast) => {
+  const open = useCallback(
+    (toast: Toast) => {
       cancelHide();
       setProps(toast);
       setVisible(true);
@@ -30,9 +32,13 @@ export function useToastHost(): ToastHost {
         setVisible(false);
       }, TOAST_VISIBLE_MS);
     },
-    close: () => {
-      cancelHide();
-      setVisible(false);
-    },
-  };
+    [cancelHide],
+  );
+  const close = useCallback(() => {
+    cancelHide();
+    setVisible(false);
+  }, [cancelHide]);
+  const actions = useMemo(() => ({ open, close }), [open, close]);
+
+  return { actions, isToastVisible, props };
 }

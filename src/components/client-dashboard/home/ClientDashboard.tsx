@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollView } from 'react-native';
 
 import { trackEvent } from '@/app/analytics';
@@ -11,6 +11,7 @@ import { useCurrentUser } from '@/app/session/CurrentUserContext';
 import { useAddButton } from '@/app/tabs/AddButtonContext';
 import { Colors } from '@/components/ui/Colors';
 import { scale } from '@/components/ui/scaling';
+import { afterNextPaint } from '@/components/ui/afterNextPaint';
 import { usePrevious } from '@/components/ui/usePrevious';
 import { useScreenFocus } from '@/components/ui/useScreenFocus';
 
@@ -78,11 +79,11 @@ export function ClientDashboard() {
   useExitAppOnBack(isFocused);
 
   useEffect(() => {
-    if (!justFocused && !justForegrounded) return;
-    // The refresh pulse is a render of its own: the blocks see it rise and refetch.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    refresh(false);
+    if (!justFocused && !justForegrounded) return undefined;
     scrollTo(scrollView, TOP);
+    // The refresh pulse is a render of its own: the blocks see it rise and refetch. It comes after the
+    // returning tab is painted, so the tap is answered at once.
+    return afterNextPaint(() => refresh(false));
   }, [justFocused, justForegrounded, refresh]);
 
   useEffect(() => {
@@ -107,6 +108,27 @@ export function ClientDashboard() {
     setContentOffset(event.nativeEvent.contentOffset);
   };
 
+  // Home draws again on every focus change and scroll report; its blocks read what they need
+  // themselves, so they are drawn again only when what they are given changes.
+  const isGuest = !!client?.isGuest;
+  const header = useMemo(() => <ClientDashboardHeader />, []);
+  const dayBlocks = useMemo(
+    () => (
+      <>
+        {isPaid ? <TodayTasks forceRefetch={forceRefetch} /> : null}
+        <DashboardWorkouts forceRefetch={forceRefetch} onLoadingChange={setWorkoutsLoading} clientTasksEnabled={isPaid} />
+        {isGuest ? (
+          <>
+            <GuestSignUpCard />
+            <GuestHabitPreviewCard />
+          </>
+        ) : null}
+      </>
+    ),
+    [isPaid, isGuest, forceRefetch],
+  );
+  const headCoachCard = useMemo(() => (isGuest ? null : <HeadCoachFeedbackCard />), [isGuest]);
+
   const firstName = me?.user?.firstName;
   return (
     <ScreenLayout
@@ -126,18 +148,11 @@ export function ClientDashboard() {
         onScroll,
       }}
     >
-      <ClientDashboardHeader />
+      {header}
       <View style={styles.blocks} onLayout={(event) => setColumnTop(event.nativeEvent.layout.y)}>
         <View style={styles.panel} />
-        {isPaid ? <TodayTasks forceRefetch={forceRefetch} /> : null}
-        <DashboardWorkouts forceRefetch={forceRefetch} onLoadingChange={setWorkoutsLoading} clientTasksEnabled={isPaid} />
-        {client?.isGuest ? (
-          <>
-            <GuestSignUpCard />
-            <GuestHabitPreviewCard />
-          </>
-        ) : null}
-        {client?.isGuest ? null : (
+        {dayBlocks}
+        {isGuest ? null : (
           <>
             {(cards.data?.items ?? []).map((entry) => (
               <ContentfulDashboardCard key={entry.sys.id} entryId={entry.sys.id} fields={entry.fields ?? {}} />
@@ -146,7 +161,7 @@ export function ClientDashboard() {
             <LiveCoachingPromoCard contentOffset={contentOffset} columnTop={columnTop} />
           </>
         )}
-        {client?.isGuest ? null : <HeadCoachFeedbackCard />}
+        {headCoachCard}
       </View>
     </ScreenLayout>
   );
