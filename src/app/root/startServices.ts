@@ -2,7 +2,6 @@ import { LogBox } from 'react-native';
 
 import { initAnalytics } from '@/app/analytics';
 import { config } from '@/app/config';
-import { preloadSignedInScreens } from '@/app/navigation/preloadSignedInScreens';
 import { errorReporter } from '@/app/services/error-reporter';
 import { fontLoader } from '@/app/services/fonts';
 import { completeSignInRedirect } from '@/app/services/google-auth';
@@ -26,6 +25,5 @@ export function startServices(): void {
   // Started before anything is drawn, so a browser has the faces ready for the first draw's text; the
   // first screen learns how the load went from useAppFonts, which shares it.
   fontLoader.loadFaces(FIRST_SCREEN_FACES).catch(() => undefined);
-  preloadSignedInScreens();
   LogBox.ignoreAllLogs();
 }
