@@ -47,6 +47,7 @@ export function ClientDashboard() {
   const wasPaid = usePrevious(isPaid);
 
   const scrollView = useRef<ScrollView>(null);
+  const cancelFocusRefresh = useRef<(() => void) | null>(null);
   const [contentOffset, setContentOffset] = useState({ x: 0, y: 0 });
   const [columnTop, setColumnTop] = useState(0);
   const cards = useContentfulEntries(CARD_QUERY);
@@ -79,12 +80,15 @@ export function ClientDashboard() {
   useExitAppOnBack(isFocused);
 
   useEffect(() => {
-    if (!justFocused && !justForegrounded) return undefined;
+    if (!justFocused && !justForegrounded) return;
     scrollTo(scrollView, TOP);
     // The refresh pulse is a render of its own: the blocks see it rise and refetch. It comes after the
-    // returning tab is painted, so the tap is answered at once.
-    return afterNextPaint(() => refresh(false));
+    // returning tab is painted, so the tap is answered at once; the next draw (focus settling) must
+    // not cancel it, only leaving the screen does.
+    cancelFocusRefresh.current?.();
+    cancelFocusRefresh.current = afterNextPaint(() => refresh(false));
   }, [justFocused, justForegrounded, refresh]);
+  useEffect(() => () => cancelFocusRefresh.current?.(), []);
 
   useEffect(() => {
     if (wasPaid !== false || !isPaid) return;

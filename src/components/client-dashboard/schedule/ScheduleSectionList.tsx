@@ -31,6 +31,7 @@ const rowHeight = () => ROW_LAYOUT_HEIGHT;
  */
 const OPENS_BY_SCROLLING = Platform.OS === 'web';
 const headerHeight = () => MONTH_HEADER_HEIGHT;
+const ROWS_PER_BATCH = 3;
 
 /** The months of the schedule, their names sticking to the top, opened at today's row. */
 export function ScheduleSectionList({ sections, shortWorkout, createShortWorkout, onLogWorkout, footer }: ScheduleSectionListProps) {
@@ -64,6 +65,10 @@ export function ScheduleSectionList({ sections, shortWorkout, createShortWorkout
       initialScrollIndex={OPENS_BY_SCROLLING ? undefined : initialScrollIndex}
       onContentSizeChange={OPENS_BY_SCROLLING ? openAtToday : undefined}
       scrollsToTop={false}
+      // A row is a card with a picture: new rows come a few at a time, so no frame of a fast scroll
+      // has to build a screenful of them at once.
+      maxToRenderPerBatch={ROWS_PER_BATCH}
+      windowSize={5}
       style={styles.list}
       contentContainerStyle={styles.content}
       renderSectionHeader={({ section }) => (
