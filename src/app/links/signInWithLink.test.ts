@@ -16,9 +16,9 @@ import {
 
 const secure = (secureStorage as unknown as { __data: Map<string, string> }).__data;
 
-const signedOut: RouterUser = { isInitialLoad: false, userId: null, hasClient: false, isLogin: false };
-const ana: RouterUser = { isInitialLoad: false, userId: 'user-ana', hasClient: true, isLogin: false };
-const gus: RouterUser = { isInitialLoad: false, userId: 'user-gus', hasClient: true, isLogin: false };
+const signedOut: RouterUser = { isInitialLoad: false, userId: null, hasClient: false };
+const ana: RouterUser = { isInitialLoad: false, userId: 'user-ana', hasClient: true };
+const gus: RouterUser = { isInitialLoad: false, userId: 'user-gus', hasClient: true };
 
 const anaMe = { __typename: 'Me', id: 'me-user-ana', user: { __typename: 'User', id: 'user-ana', client: { id: 'c' } } };
 
