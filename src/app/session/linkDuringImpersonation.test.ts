@@ -33,6 +33,7 @@ describe('a sign-in link accepted during an impersonation', () => {
         confirmSwitch: async () => true,
         tellUser: jest.fn(),
         startLogin: jest.fn(),
+        loadSession: jest.fn(),
         reset: jest.fn(async () => undefined),
         openClientStack: jest.fn(),
       },

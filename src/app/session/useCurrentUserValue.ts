@@ -11,8 +11,13 @@ import { useLoadedSession } from './loadedSession';
 import { normalizeMe } from './normalizeMe';
 import { getCurrentUser } from './queries';
 import { getSessionToken } from './sessionStore';
+import { claimDeviceKeys } from './userKeys';
 import type { GetCurrentUserData } from './types';
 import { useFirstLoadPending } from './useFirstLoadPending';
+
+function reportFailure(what: string, error: unknown): void {
+  errorReporter.notify(new Error(`${what} failed: ${error instanceof Error ? error.name : 'unknown'}`));
+}
 
 /** Runs the user query and turns it into the value every screen reads through `useCurrentUser`. */
 export function useCurrentUserValue(): CurrentUserValue {
@@ -71,9 +76,7 @@ export function useCurrentUserValue(): CurrentUserValue {
           return reset();
         })
         .catch((error: unknown) => {
-          if (!isAbortError(error)) {
-            errorReporter.notify(new Error(`Following the session of another tab failed: ${error instanceof Error ? error.name : 'unknown'}`));
-          }
+          if (!isAbortError(error)) reportFailure('Following the session of another tab', error);
         });
     };
     const stopRefusals = session.onRefused(follow);
@@ -84,7 +87,7 @@ export function useCurrentUserValue(): CurrentUserValue {
     };
   }, [session, reset]);
 
-  return useMemo(() => {
+  const value = useMemo(() => {
     const me = normalizeMe(data?.me);
     const user = me?.user ?? null;
     return {
@@ -101,4 +104,13 @@ export function useCurrentUserValue(): CurrentUserValue {
       isGuest: user?.client?.isGuest ?? false,
     };
   }, [data, loading, networkStatus, isInitialLoad, refetch, startLogin, reset, isLogin]);
+
+  // The device's store becomes the signed-in user's: another user's keys go, the user's own workouts return.
+  const { userId } = value;
+  useEffect(() => {
+    if (!userId) return;
+    claimDeviceKeys(userId).catch((error: unknown) => reportFailure('Preparing the device store for the user', error));
+  }, [userId]);
+
+  return value;
 }
