@@ -34,11 +34,14 @@ const ANAS_WORKOUTS: Record<string, string> = {
 };
 
 /** The key-value store's entries; the secure store shares the memory but not the keys. */
+/** What the analytics and error-report libraries keep in a browser's storage, beside the app's keys. */
+const DEVICE_KEYS = { 'AMP_unsent_dev-amplit': '[]', 'bugsnag-anonymous-id': 'cmyhp6yu7' };
+
 const stored = () => Object.fromEntries([...kv].filter(([key]) => !isSecureStorageKey(key)));
 
 async function anaSignedIn() {
   await setSessionToken('ana-token');
-  Object.entries({ ...ANAS_KEYS, ...ANAS_WORKOUTS }).forEach(([key, value]) => kv.set(key, value));
+  Object.entries({ ...ANAS_KEYS, ...ANAS_WORKOUTS, ...DEVICE_KEYS }).forEach(([key, value]) => kv.set(key, value));
   await claimDeviceKeys('user-ana');
 }
 
@@ -63,6 +66,7 @@ describe("the device's keys of the user who leaves", () => {
 
     const left = stored();
     Object.keys({ ...ANAS_KEYS, ...ANAS_WORKOUTS, [KEYS_OWNER_KEY]: '' }).forEach((key) => expect(left).not.toHaveProperty([key]));
+    expect(left).toMatchObject(DEVICE_KEYS);
 
     await claimDeviceKeys('user-gus');
     expect(Object.keys(stored())).not.toEqual(expect.arrayContaining([IN_PROGRESS_WORKOUTS]));
@@ -70,7 +74,7 @@ describe("the device's keys of the user who leaves", () => {
 
     await removeSessionToken();
     await claimDeviceKeys('user-ana');
-    expect(stored()).toEqual({ ...ANAS_WORKOUTS, [KEYS_OWNER_KEY]: 'user-ana' });
+    expect(stored()).toEqual({ ...ANAS_WORKOUTS, ...DEVICE_KEYS, [KEYS_OWNER_KEY]: 'user-ana' });
   });
 
   it("go when the store still holds another user's keys as someone signs in", async () => {
@@ -80,7 +84,7 @@ describe("the device's keys of the user who leaves", () => {
     expect(stored()).not.toHaveProperty([CLIENT_ID_KEY]);
     expect(stored()[KEYS_OWNER_KEY]).toBe('user-gus');
     await claimDeviceKeys('user-ana');
-    expect(stored()).toEqual({ ...ANAS_WORKOUTS, [KEYS_OWNER_KEY]: 'user-ana' });
+    expect(stored()).toEqual({ ...ANAS_WORKOUTS, ...DEVICE_KEYS, [KEYS_OWNER_KEY]: 'user-ana' });
   });
 
   it("stay with a user whose store has no owner yet: an earlier version's store was theirs", async () => {

@@ -12,8 +12,11 @@ export const KEYS_OWNER_KEY = 'device-keys-owner';
 /** The impersonated client; the session's own steps write and remove it. */
 export const IMPERSONATION_STORAGE_KEY = 'impersonation-storage';
 
-/** Settings of the device rather than of a person; none of the app's keys is one so far. */
-const DEVICE_KEYS = new Set<string>();
+/**
+ * The device's rather than a person's. In a browser the store is the page's storage, which the
+ * analytics and error-report libraries share: their unsent events and device ids are no user's.
+ */
+const DEVICE_KEY_PREFIXES = ['AMP_', 'amp_', 'bugsnag-'];
 
 /**
  * A client's workouts in progress and results not yet sent: put aside for that client, never dropped.
@@ -32,7 +35,11 @@ function isWorkoutKey(key: string): boolean {
 
 /** Whether a key stays whoever signs in next. */
 export function outlivesUser(key: string): boolean {
-  return key === IMPERSONATION_STORAGE_KEY || DEVICE_KEYS.has(key) || key.startsWith(PUT_ASIDE_PREFIX);
+  return (
+    key === IMPERSONATION_STORAGE_KEY ||
+    key.startsWith(PUT_ASIDE_PREFIX) ||
+    DEVICE_KEY_PREFIXES.some((prefix) => key.startsWith(prefix))
+  );
 }
 
 async function leave(keepWorkouts: boolean): Promise<void> {
