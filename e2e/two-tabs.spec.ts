@@ -4,7 +4,7 @@ import { DEMO_IDS } from '../server/seed/demo';
 import { DEMO_SESSION_TOKENS, DEMO_SHORT_TOKEN } from '../server/src/demoTokens';
 import { maskedBearer } from '../server/src/testing/operationLog';
 
-import { currentUser, STORED_SESSION_TOKEN_KEY, storedValue, waitForInitialLoad, type ZelvoraWindow } from './app';
+import { currentUser, STORED_SESSION_TOKEN_KEY, storeSessionTokenBeforeLoad, storedValue, waitForInitialLoad, type ZelvoraWindow } from './app';
 import { expect, test } from './fixtures';
 
 type LinkWindow = Omit<ZelvoraWindow, '__zelvora'> & { __zelvora?: { deliverLink(url: string): void } };
@@ -80,4 +80,27 @@ test('a sign-out in one tab signs the other tab out too', async ({ context }) =>
   await first.evaluate((key) => window.localStorage.removeItem(key), STORED_SESSION_TOKEN_KEY);
   await expect(second.getByTestId('welcome-screen')).toBeVisible();
   expect(await currentUser(second)).toMatchObject({ userId: undefined });
+});
+
+test("a coach's impersonation started in one tab is the other tab's too, and so is its end", async ({ context }) => {
+  const first = await context.newPage();
+  await storeSessionTokenBeforeLoad(first, DEMO_SESSION_TOKENS.coach);
+  await first.goto('/');
+  const second = await context.newPage();
+  await second.goto('/');
+  for (const tab of [first, second]) {
+    await expect(tab.frameLocator('iframe[title="Coach dashboard"]').getByText('Signed in as Sam Rivera')).toBeVisible();
+  }
+
+  await first.frameLocator('iframe[title="Coach dashboard"]').getByText('Open Ana').click();
+  await expect(first.getByText('Impersonating Ana Lee')).toBeVisible();
+  // The second tab shows Ana's screens under the banner, not the coach's dashboard with Ana's token.
+  await expect(second.getByText('Impersonating Ana Lee')).toBeVisible();
+  await expect(second.getByTestId('tab-ClientDashboard')).toBeVisible();
+  expect(await currentUser(second)).toMatchObject({ userId: DEMO_IDS.paidClientUser });
+
+  await first.getByLabel('End impersonation').click();
+  await expect(second.getByText('Impersonating Ana Lee')).toHaveCount(0);
+  await expect(second.frameLocator('iframe[title="Coach dashboard"]').getByText('Signed in as Sam Rivera')).toBeVisible();
+  expect(await currentUser(second)).toMatchObject({ userId: DEMO_IDS.coachUser });
 });
