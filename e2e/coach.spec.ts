@@ -39,11 +39,13 @@ async function signInSam(page: Page, context: BrowserContext): Promise<string> {
   return token;
 }
 
-/** Sam comes back with a stored session: the dashboard opens without a one-time token. */
+/** Sam comes back with a stored session: the dashboard opens signed in, with a fresh one-time token. */
 async function restoreSamsSession(page: Page): Promise<void> {
   await storeSessionTokenBeforeLoad(page, DEMO_SESSION_TOKENS.coach);
+  const firstLoad = page.waitForRequest((request) => request.url().startsWith(`${SERVICE}/dashboard/clients?token=`));
   await page.goto('/');
-  await expect(dashboard(page).getByText('Not signed in.')).toBeVisible();
+  await firstLoad;
+  await expect(dashboard(page).getByText('Signed in as Sam Rivera')).toBeVisible();
 }
 
 async function errorReports(page: Page): Promise<unknown[]> {
@@ -163,7 +165,7 @@ test('a day away brings the reload offer, which reloads; the payment pages show 
   await page.evaluate((at) => window.localStorage.setItem('coach-dashboard-reloaded-at', at), dayAgo);
   await hideAndShowPage(page);
   await expect(page.getByText(RELOAD_OFFER)).toBeVisible();
-  const reloaded = page.waitForRequest((request) => request.url() === `${SERVICE}/dashboard/clients`);
+  const reloaded = page.waitForRequest((request) => new URL(request.url()).pathname === '/dashboard/clients');
   await page.getByText(RELOAD_OFFER).click();
   await reloaded;
   await expect(page.getByText(RELOAD_OFFER)).toHaveCount(0);
@@ -179,6 +181,6 @@ test('a day away brings the reload offer, which reloads; the payment pages show 
   expect(page.frames().some((each) => each.url().startsWith(`${PAYMENT}/connect/onboarding`))).toBe(true);
 
   await page.getByLabel('Back').click();
-  await expect(frame.getByText('Not signed in.')).toBeVisible();
+  await expect(frame.getByText('Signed in as Sam Rivera')).toBeVisible();
   await expect(page.getByLabel('Back')).toHaveCount(0);
 });

@@ -2,12 +2,16 @@
 // (FIRST_SCREEN_FACES in src/components/ui/fontFaces.web.ts) are preloaded, so they arrive while the
 // scripts load instead of after them, and the chunk of modules that several lazy chunks share is no longer
 // loaded before the first screen but named for the app's async-require module, which loads it with the
-// first lazy chunk (src/app/chunk-loading). Run after `expo export`.
+// first lazy chunk (src/app/chunk-loading). The page also gets its Content-Security-Policy, which names
+// the sites its frames may show. Run after `expo export`, with the settings the export was made with.
 // Usage: tsx scripts/finishWebExport.ts [dist-dir]
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { DEFERRED_CHUNK_META } from '../src/app/chunk-loading/sharedChunk.web';
+import { frameSourcePolicy } from '../src/app/coach/frameSourcePolicy';
+import { config } from '../src/app/config';
+import { EMBED_HOST } from '../src/app/services/youtube/index.web';
 
 const FONTS_DIR = 'assets/src/assets/fonts';
 const FIRST_SCREEN_FONTS = [/^Heebo_400Regular\.[0-9a-f]+\.woff2$/, /^Heebo_500Medium\.[0-9a-f]+\.woff2$/];
@@ -35,12 +39,29 @@ export function deferSharedChunk(html: string): string {
   return html.replace(script[0], '').replace('</head>', `${meta}</head>`);
 }
 
+const POLICY_META = /<meta http-equiv="Content-Security-Policy"[^>]*>/;
+
+/** Puts the policy first in the head, before anything it governs; a policy already there is replaced. */
+export function addContentSecurityPolicy(html: string, policy: string): string {
+  const meta = `<meta http-equiv="Content-Security-Policy" content="${policy}">`;
+  if (POLICY_META.test(html)) return html.replace(POLICY_META, meta);
+  return html.replace(/<head([^>]*)>/, `<head$1>${meta}`);
+}
+
 export function finishWebExport(distDir: string): void {
   const file = path.join(distDir, 'index.html');
-  writeFileSync(file, deferSharedChunk(preloadFirstScreenFonts(readFileSync(file, 'utf8'), distDir)));
+  const policy = frameSourcePolicy({
+    appEnv: config.APP_ENV,
+    graphqlUrl: config.GRAPHQL_URL,
+    paymentHost: config.PAYMENT_CONNECT_HOST,
+    chatUrl: config.CRISP_CHAT_URL,
+    videoEmbedUrl: EMBED_HOST,
+  });
+  const html = readFileSync(file, 'utf8');
+  writeFileSync(file, addContentSecurityPolicy(deferSharedChunk(preloadFirstScreenFonts(html, distDir)), policy));
 }
 
 if (require.main === module) {
   finishWebExport(path.resolve(process.argv[2] ?? 'dist'));
-  console.log("index.html: the first screen's faces are preloaded, the shared chunk waits for the first import()");
+  console.log("index.html: the first screen's faces are preloaded, the shared chunk waits for the first import(), frames are limited");
 }

@@ -79,8 +79,9 @@ release_bundle() {
     while IFS= read -r name; do unset "$name"; done < <(compgen -e | grep '^EXPO_PUBLIC_')
     export_settings scripts/release-check.env
     npx expo export --platform web --output-dir "$out"
+    # The page's policy names the release's sites, so it is written with the release's settings.
+    node_modules/.bin/tsx scripts/finishWebExport.ts "$out"
   ) || return 1
-  node_modules/.bin/tsx scripts/finishWebExport.ts "$out" || return 1
   node_modules/.bin/tsx scripts/scanReleaseBundle.ts "$out"
 }
 

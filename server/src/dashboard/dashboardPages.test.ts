@@ -69,6 +69,16 @@ describe("the stand-in's dashboard", () => {
     expect((await get('/dashboard/schedule')).body).not.toContain('Zelvora dashboard');
   });
 
+  it.each(['/coach-profile-review', '/coach-profile-review/step-2', '/account/billing'])(
+    'answers the dashboard path %s, which has no page here, with a plain "not found" page',
+    async (path) => {
+      const answer = await get(path);
+      expect(answer.status).toBe(404);
+      expect(answer.body).toContain('Page not found');
+      expect(answer.body).not.toContain('<script src="/_expo');
+    },
+  );
+
   it('escapes what it writes into a page', () => {
     expect(escapeHtml(`<a href="x">O'Neil & co</a>`)).toBe('&lt;a href=&quot;x&quot;&gt;O&#39;Neil &amp; co&lt;/a&gt;');
   });

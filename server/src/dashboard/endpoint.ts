@@ -5,13 +5,15 @@ import { isFile, resolveInside, sendFile } from '../http/files';
 import type { Endpoint } from '../http/router';
 import { coachOfUser, fullName, userById } from '../session/accounts';
 import type { Store } from '../store/Store';
-import { dashboardPage, paymentPage, publicPage, signInPage, type DashboardClient } from './pages';
+import { dashboardPage, notFoundPage, paymentPage, publicPage, signInPage, type DashboardClient } from './pages';
 
 const COOKIE = 'zelvora-dashboard';
 const DASHBOARD_PATH = /^\/dashboard\/(?:clients|exercises)(?:\/([^/]+))?(?:\/.*)?$/;
 const PUBLIC_PATH = /^\/(coaches|meet)\/([^/]+)$/;
 const PAYMENT_PATH = /^\/connect\/onboarding(\/step-2)?$/;
 const EXPORT_PATH = /^\/dashboard\/exports\/[\w-]+\.png$/;
+// Pages of the coach's dashboard the stand-in does not build ("/account" itself is a service page).
+const UNBUILT_DASHBOARD_PATH = /^\/(?:coach-profile-review(?:\/.*)?|account\/.+)$/;
 const LOCAL_HOST = /^(localhost|127\.0\.0\.1)(?::(\d{1,5}))?$/;
 
 /** The stand-in's two origins: the service's ("localhost") and the payment provider's ("127.0.0.1"). */
@@ -29,8 +31,8 @@ function cookieValue(header: string | undefined): string | null {
   return null;
 }
 
-function sendHtml(res: Parameters<Endpoint['handle']>[1], html: string, headers: Record<string, string> = {}): void {
-  res.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store', ...headers });
+function sendHtml(res: Parameters<Endpoint['handle']>[1], html: string, headers: Record<string, string> = {}, status = 200): void {
+  res.writeHead(status, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store', ...headers });
   res.end(html);
 }
 
@@ -117,6 +119,13 @@ export function dashboardEndpoint({ store, mediaDir }: { store: Store; mediaDir:
       const payment = PAYMENT_PATH.exec(url.pathname);
       if (payment) {
         sendHtml(res, paymentPage(payment[1] ? 2 : 1, `${origins.service}/dashboard/clients`));
+        return true;
+      }
+
+      // Never the web app: the app inside the dashboard's frame would move to "/", which reads as the
+      // service's home page, where the dashboard signs the app out.
+      if (UNBUILT_DASHBOARD_PATH.test(url.pathname)) {
+        sendHtml(res, notFoundPage(), {}, 404);
         return true;
       }
       return false;

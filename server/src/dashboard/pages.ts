@@ -107,6 +107,10 @@ ${who}
   return page(`${title} - Zelvora dashboard`, body, BRIDGE_SCRIPT);
 }
 
+export function notFoundPage(): string {
+  return page('Page not found - Zelvora', '<h1>Page not found</h1><p>There is no page at this address.</p>');
+}
+
 export function signInPage(): string {
   return page('Sign in - Zelvora', '<h1>Sign in</h1><p>Sign in to your coach dashboard.</p>');
 }

@@ -233,6 +233,18 @@ describe('the navigation rules', () => {
     expect(dashboard.view().props.uri).toBe(`${SERVICE}/dashboard/clients/client-ana/notes`);
   });
 
+  it('leaves a page it cannot name (another site reached by a redirect) and comes back in a fresh view', async () => {
+    const dashboard = renderDashboard();
+    await dashboard.visit(`${SERVICE}/dashboard/clients/client-ana`);
+    await dashboard.visit(`${PAYMENT}/connect/onboarding`);
+    const made = webViewsMade();
+    await act(async () => dashboard.view().props.onUnknownPage?.());
+
+    expect(webViewsMade()).toBe(made + 1);
+    expect(dashboard.view().props.uri).toBe(`${SERVICE}/dashboard/clients/client-ana`);
+    expect(screen.queryByLabelText('Back')).toBeNull();
+  });
+
   it('signs out through the server at the sign-in page, and only there', async () => {
     const dashboard = renderDashboard();
     await dashboard.post({ name: 'historyChange', url: `${SERVICE}/dashboard/clients?next=/sign-in` });

@@ -117,6 +117,13 @@ export function CoachDashboard({ route }: Props) {
     }
   };
 
+  // A page the web view cannot name (another site reached by a redirect, a script or a form) is a page
+  // the dashboard has left: it is not kept on screen, and the dashboard comes back where it started.
+  const onUnknownPage = () => {
+    setOnPaymentPages(false);
+    recreate();
+  };
+
   const onNavigation = ({ url, canGoBack: back }: WebViewNavigation) => {
     if (back !== undefined) canGoBack.current = back;
     if (url) setShownAddress(url);
@@ -187,6 +194,7 @@ export function CoachDashboard({ route }: Props) {
             onNavigation={onNavigation}
             onMessage={onMessage}
             onBlockedNavigation={openOutside}
+            onUnknownPage={onUnknownPage}
           />
         </View>
       </KeyboardAvoidingView>

@@ -4,6 +4,7 @@ import { useMemo, useState, type ReactNode } from 'react';
 import { config } from '@/app/config';
 import { deviceInfo } from '@/app/services/device-info';
 import { network } from '@/app/services/network';
+import { createLoadedSession, LoadedSessionContext } from '@/app/session/loadedSession';
 import { getSessionToken } from '@/app/session/sessionStore';
 
 import { createGraphQLClient } from './createGraphQLClient';
@@ -15,10 +16,12 @@ const endpoint = resolveEndpoint(config);
 
 export function GraphQLClientProvider({ children }: { children: ReactNode }) {
   const [impersonationError, setImpersonationError] = useState<string | null>(null);
+  const [loadedSession] = useState(createLoadedSession);
   const [client] = useState(() =>
     createGraphQLClient({
       endpoint,
       getSessionToken,
+      isLoadedSession: loadedSession.admits,
       os: deviceInfo.os,
       appVersion: deviceInfo.appVersion,
       appBuild: deviceInfo.appBuild,
@@ -32,7 +35,9 @@ export function GraphQLClientProvider({ children }: { children: ReactNode }) {
   );
   return (
     <ApolloProvider client={client}>
-      <ImpersonationErrorContext.Provider value={errorValue}>{children}</ImpersonationErrorContext.Provider>
+      <LoadedSessionContext.Provider value={loadedSession}>
+        <ImpersonationErrorContext.Provider value={errorValue}>{children}</ImpersonationErrorContext.Provider>
+      </LoadedSessionContext.Provider>
     </ApolloProvider>
   );
 }

@@ -38,7 +38,7 @@ function useLinkTestBridge(): void {
  * has ended (and again whenever the user changes), and follows the links that open the app.
  */
 export function UniversalLinkRouter({ navigation, route, children }: Props) {
-  const { isInitialLoad, me, isLogin } = useCurrentUser();
+  const { isInitialLoad, me } = useCurrentUser();
   const [passes, requestPass] = useReducer((count: number) => count + 1, 0);
   const schedulePass = useCallback(() => requestPass(), []);
   const effects = useRouterEffects(navigation, route.key, schedulePass);
@@ -48,8 +48,8 @@ export function UniversalLinkRouter({ navigation, route, children }: Props) {
   const userId = me?.user?.id ?? null;
   const hasClient = !!me?.user?.client;
   const user: RouterUser = useMemo(
-    () => ({ isInitialLoad, userId, hasClient, isLogin }),
-    [isInitialLoad, userId, hasClient, isLogin],
+    () => ({ isInitialLoad, userId, hasClient }),
+    [isInitialLoad, userId, hasClient],
   );
 
   useEffect(() => {

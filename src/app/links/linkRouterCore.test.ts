@@ -1,9 +1,9 @@
 import { LinkRouterCore, type RouterEffects, type RouterUser } from './linkRouterCore';
 import { linkHosts } from './serviceHosts';
 
-const signedOut: RouterUser = { isInitialLoad: false, userId: null, hasClient: false, isLogin: false };
-const client: RouterUser = { isInitialLoad: false, userId: 'user-ana', hasClient: true, isLogin: false };
-const coach: RouterUser = { isInitialLoad: false, userId: 'user-sam', hasClient: false, isLogin: false };
+const signedOut: RouterUser = { isInitialLoad: false, userId: null, hasClient: false };
+const client: RouterUser = { isInitialLoad: false, userId: 'user-ana', hasClient: true };
+const coach: RouterUser = { isInitialLoad: false, userId: 'user-sam', hasClient: false };
 const loading: RouterUser = { ...signedOut, isInitialLoad: true };
 
 const link = (url: string) => ({ params: { '+non_branch_link': url } });
@@ -49,12 +49,8 @@ describe('the stack choice', () => {
   it.each<[string, RouterUser, unknown[]]>([
     ['nobody signed in sees the sign-in screens', signedOut, ['showSignIn']],
     ['a client gets the client stack', client, ['showClientStack']],
-    ['a coach whose session was restored gets the dashboard without a token', coach, ['showCoachDashboard', undefined]],
-    [
-      'a coach who has just signed in gets a fresh one-time token',
-      { ...coach, isLogin: true },
-      ['showCoachDashboard', { token: 'one-time-for-user-sam' }],
-    ],
+    // A restored session gets a token as a fresh sign-in does, so the page opens signed in.
+    ['a coach gets the dashboard with a fresh one-time token', coach, ['showCoachDashboard', { token: 'one-time-for-user-sam' }]],
   ])('%s', async (_case, user, expected) => {
     const { core, calls, settle } = setUp();
     core.update(loading);
@@ -79,7 +75,7 @@ describe('the stack choice', () => {
   it('still opens the dashboard, and reports, when the one-time token cannot be had', async () => {
     const { core, effects, calls, settle } = setUp();
     effects.createAuthToken.mockRejectedValueOnce(Object.assign(new Error('offline'), { name: 'TimeoutError' }));
-    core.update({ ...coach, isLogin: true });
+    core.update(coach);
     await settle();
     expect(calls).toEqual([['showCoachDashboard', undefined]]);
     expect(effects.report).toHaveBeenCalledWith(new Error('Creating the coach dashboard token failed: TimeoutError'));
@@ -133,7 +129,29 @@ describe('links', () => {
     await settle();
     core.deliver(link('https://www.zelvora.com/dashboard/nutrition'));
     await settle();
-    expect(calls).toEqual([['showCoachDashboard', undefined]]);
+    expect(calls).toEqual([['showCoachDashboard', { token: 'one-time-for-user-sam' }]]);
+  });
+
+  it.each<[string, RouterUser, string, unknown[] | undefined]>([
+    ['a coach opens in the dashboard', coach, 'https://www.zelvora.com/account', ['openCoachDashboardPath', '/account', null]],
+    ['a client opens in the browser', client, 'https://www.zelvora.com/coach-profile-review', ['openInBrowser', 'https://www.zelvora.com/coach-profile-review']],
+    ['a client leaves alone when it uses the app scheme', client, 'ovrin://dashboard/clients', undefined],
+  ])('into the coach dashboard: %s', async (_case, user, url, expected) => {
+    const { core, calls, settle } = setUp();
+    core.update(user);
+    await settle();
+    core.deliver(link(url));
+    await settle();
+    expect(calls[1]).toEqual(expected);
+  });
+
+  it("into the coach dashboard do nothing for a client when they are in the page's own address", async () => {
+    const { core, calls, settle } = setUp();
+    core.update(client);
+    await settle();
+    core.deliver({ ...link('https://www.zelvora.com/account'), fromAddressBar: true });
+    await settle();
+    expect(calls).toEqual([['showClientStack']]);
   });
 
   it('are handled one at a time, and the newest waiting one wins', async () => {

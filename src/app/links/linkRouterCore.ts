@@ -14,8 +14,6 @@ export type RouterUser = {
   isInitialLoad: boolean;
   userId: string | null;
   hasClient: boolean;
-  /** A sign-in has just happened: a coach then needs a fresh one-time token. */
-  isLogin: boolean;
 };
 
 /** How the router acts on the app; the component supplies navigation, requests and dialogs. */
@@ -129,9 +127,9 @@ export class LinkRouterCore {
       await this.effects.showSignIn();
     } else if (user.hasClient) {
       this.effects.showClientStack();
-    } else if (!user.isLogin) {
-      this.effects.showCoachDashboard();
     } else {
+      // Every coach gets a fresh one-time token, a restored session as much as a new sign-in: without
+      // one the web page opens signed out, and its sign-in link would sign the whole app out.
       let token: string;
       try {
         token = await this.effects.createAuthToken(user.userId);
@@ -157,7 +155,10 @@ export class LinkRouterCore {
         return;
       case 'coachDashboard':
         if (user.userId === null) this.awaitingSignIn = link;
-        else this.effects.openCoachDashboardPath(action.path, action.query);
+        else if (!user.hasClient) this.effects.openCoachDashboardPath(action.path, action.query);
+        // The coach's dashboard is no place for a client: the page is theirs to see in the browser,
+        // where the service shows what it has for them.
+        else if (action.address !== null && !link.fromAddressBar) this.effects.openInBrowser(action.address);
         return;
       case 'clientScreen':
         if (user.userId === null) this.awaitingSignIn = link;

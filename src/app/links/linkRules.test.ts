@@ -14,10 +14,10 @@ const tabs = (...rest: string[]) => ['ClientStack', 'ClientStack', 'ClientTabs',
 
 describe('following a link', () => {
   it.each<[string, LinkAction]>([
-    ['https://www.zelvora.com/dashboard/clients/42?tab=notes', { kind: 'coachDashboard', path: '/dashboard/clients/42', query: 'tab=notes' }],
-    ['https://zelvora.com/account', { kind: 'coachDashboard', path: '/account', query: null }],
-    ['https://zelvora.com/account/billing', { kind: 'coachDashboard', path: '/account/billing', query: null }],
-    ['https://www.zelvora.com/coach-profile-review/', { kind: 'coachDashboard', path: '/coach-profile-review', query: null }],
+    ['https://www.zelvora.com/dashboard/clients/42?tab=notes', { kind: 'coachDashboard', path: '/dashboard/clients/42', query: 'tab=notes', address: 'https://www.zelvora.com/dashboard/clients/42?tab=notes' }],
+    ['https://zelvora.com/account', { kind: 'coachDashboard', path: '/account', query: null, address: 'https://zelvora.com/account' }],
+    ['https://zelvora.com/account/billing', { kind: 'coachDashboard', path: '/account/billing', query: null, address: 'https://zelvora.com/account/billing' }],
+    ['https://www.zelvora.com/coach-profile-review/', { kind: 'coachDashboard', path: '/coach-profile-review', query: null, address: 'https://www.zelvora.com/coach-profile-review/' }],
     ['https://www.zelvora.com/workouts/full-body-strength', { kind: 'workout', slug: 'full-body-strength' }],
     ['https://www.zelvora.com/dashboard/settings', { kind: 'clientScreen', routes: ['ClientStack', 'ClientStack', 'ClientSettings'] }],
     ['https://www.zelvora.com/dashboard/nutrition/logs', { kind: 'clientScreen', routes: tabs('ClientNutrition', 'ClientMealLogs') }],
@@ -31,7 +31,7 @@ describe('following a link', () => {
     ['https://www.zelvora.com/a/demo-short-token', { kind: 'signInLink', shortToken: 'demo-short-token' }],
     ['ovrin://dashboard/schedule', { kind: 'clientScreen', routes: tabs('ClientSchedule') }],
     ['ovrin://dashboard/settings?next=https://www.zelvora.com/a/x', { kind: 'clientScreen', routes: ['ClientStack', 'ClientStack', 'ClientSettings'] }],
-    ['ovrin://dashboard/clients?id=4', { kind: 'coachDashboard', path: '/dashboard/clients', query: 'id=4' }],
+    ['ovrin://dashboard/clients?id=4', { kind: 'coachDashboard', path: '/dashboard/clients', query: 'id=4', address: null }],
   ])('%s', (link, expected) => {
     expect(actionOf(link)).toEqual(expected);
   });

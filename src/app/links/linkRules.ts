@@ -2,7 +2,8 @@ import type { ParsedLink } from './parseLink';
 
 /** What following a link does; the router carries it out. */
 export type LinkAction =
-  | { kind: 'coachDashboard'; path: string; query: string | null }
+  /** `address` is what a client is given instead, in the browser: null for an app-scheme link. */
+  | { kind: 'coachDashboard'; path: string; query: string | null; address: string | null }
   | { kind: 'workout'; slug: string }
   | { kind: 'clientScreen'; routes: string[]; params?: Record<string, unknown> }
   | { kind: 'signInLink'; shortToken: string }
@@ -51,8 +52,10 @@ function identifierAfter(path: string, prefix: string): string | null | undefine
   return IDENTIFIER.test(rest) ? rest : null;
 }
 
-function ruleAction(path: string, query: string | null): LinkAction | null {
-  if (COACH_DASHBOARD_PREFIXES.some((prefix) => startsWithSegments(path, prefix))) return { kind: 'coachDashboard', path, query };
+function ruleAction({ path, query, isAppScheme, address }: ParsedLink): LinkAction | null {
+  if (COACH_DASHBOARD_PREFIXES.some((prefix) => startsWithSegments(path, prefix))) {
+    return { kind: 'coachDashboard', path, query, address: isAppScheme ? null : address };
+  }
 
   const slug = identifierAfter(path, '/workouts/');
   if (slug === null) return { kind: 'refuse' };
@@ -73,7 +76,7 @@ function ruleAction(path: string, query: string | null): LinkAction | null {
  */
 export function linkAction(link: ParsedLink, hosts: LinkHosts): LinkAction {
   if (!link.isAppScheme && !hosts.isServiceHost(link.host)) return { kind: 'browser', address: link.address };
-  const action = ruleAction(link.path, link.query);
+  const action = ruleAction(link);
   if (action) return action;
   if (link.isAppScheme) return { kind: 'refuse' };
   if (link.host === hosts.pageHost) return { kind: 'refuse' };

@@ -16,9 +16,9 @@ import {
 
 const secure = (secureStorage as unknown as { __data: Map<string, string> }).__data;
 
-const signedOut: RouterUser = { isInitialLoad: false, userId: null, hasClient: false, isLogin: false };
-const ana: RouterUser = { isInitialLoad: false, userId: 'user-ana', hasClient: true, isLogin: false };
-const gus: RouterUser = { isInitialLoad: false, userId: 'user-gus', hasClient: true, isLogin: false };
+const signedOut: RouterUser = { isInitialLoad: false, userId: null, hasClient: false };
+const ana: RouterUser = { isInitialLoad: false, userId: 'user-ana', hasClient: true };
+const gus: RouterUser = { isInitialLoad: false, userId: 'user-gus', hasClient: true };
 
 const anaMe = { __typename: 'Me', id: 'me-user-ana', user: { __typename: 'User', id: 'user-ana', client: { id: 'c' } } };
 
@@ -30,6 +30,7 @@ function setUp(answer: (options: MutateOptions) => Promise<unknown>, confirmed =
     confirmSwitch: jest.fn(async () => confirmed),
     tellUser: jest.fn(),
     startLogin: jest.fn(),
+    loadSession: jest.fn(),
     reset: jest.fn(async () => undefined),
     openClientStack: jest.fn(),
   };
@@ -48,6 +49,7 @@ describe('signing in with a link', () => {
     await run(signedOut);
     expect(secure.get('session-token')).toBe('new-session');
     expect(deps.startLogin).toHaveBeenCalled();
+    expect(deps.loadSession).toHaveBeenCalledWith('new-session');
     expect(client.writeQuery).toHaveBeenCalledWith({ query: getCurrentUser, data: { me: anaMe } });
     expect(deps.confirmSwitch).not.toHaveBeenCalled();
     expect(deps.reset).not.toHaveBeenCalled();

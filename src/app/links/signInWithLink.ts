@@ -20,6 +20,8 @@ export type SignInWithLinkDeps = {
   confirmSwitch(question: string): Promise<boolean>;
   tellUser(text: string): void;
   startLogin(): void;
+  /** The screens about to show are the new user's: requests go out with the stored token. */
+  loadSession(token: string): void;
   reset(isLogin: boolean): Promise<unknown>;
   openClientStack(): void;
 };
@@ -72,6 +74,7 @@ export async function signInWithLink(deps: SignInWithLinkDeps, shortToken: strin
   }
 
   await replaceSessionToken(sessionToken);
+  deps.loadSession(sessionToken);
   deps.startLogin();
   deps.client.writeQuery({ query: getCurrentUser, data: { me } });
 }

@@ -7,6 +7,7 @@ import { Linking } from 'react-native';
 import { useModal } from '@/app/modal/ModalContext';
 import { errorReporter } from '@/app/services/error-reporter';
 import { useCurrentUser } from '@/app/session/CurrentUserContext';
+import { useLoadedSession } from '@/app/session/loadedSession';
 import { useToast } from '@/app/toast/ToastContext';
 import { useLatestRef } from '@/components/ui/useLatestRef';
 
@@ -50,6 +51,7 @@ export function useRouterEffects(
   const client = useApolloClient();
   const container = useContext(NavigationContainerRefContext);
   const currentUser = useCurrentUser();
+  const loadedSession = useLoadedSession();
   const modal = useModal();
   const toast = useToast();
   // The modal host and toast are made afresh at every redraw of the root; the effects read the latest.
@@ -104,6 +106,7 @@ export function useRouterEffects(
             confirmSwitch: (question) => confirmInModal(latest.current.modal, question),
             tellUser: (text) => latest.current.toast.open({ text }),
             startLogin: () => latest.current.currentUser.startLogin(),
+            loadSession: loadedSession.load,
             reset: (isLogin) => latest.current.currentUser.reset(isLogin),
             openClientStack: () => navigateToPath(navigation, ['UniversalLinkWrapper', 'ClientStack']),
           },
@@ -118,5 +121,5 @@ export function useRouterEffects(
       schedulePass,
       report: (error) => errorReporter.notify(error),
     };
-  }, [client, container, navigation, wrapperKey, schedulePass, latest]);
+  }, [client, container, navigation, wrapperKey, schedulePass, latest, loadedSession]);
 }

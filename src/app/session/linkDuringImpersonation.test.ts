@@ -8,9 +8,9 @@ import { getImpersonation, getSessionToken, removeSessionToken, setImpersonation
 
 const storage = (keyValueStorage as unknown as { __data: Map<string, string> }).__data;
 
-const impersonatedClient: RouterUser = { isInitialLoad: false, userId: 'user-ana', hasClient: true, isLogin: false };
+const impersonatedClient: RouterUser = { isInitialLoad: false, userId: 'user-ana', hasClient: true };
 // The impersonated client's session may have ended on the server while the record stays on the device.
-const nobody: RouterUser = { isInitialLoad: false, userId: null, hasClient: false, isLogin: false };
+const nobody: RouterUser = { isInitialLoad: false, userId: null, hasClient: false };
 
 const gusMe = { __typename: 'Me', id: 'me-user-gus', user: { __typename: 'User', id: 'user-gus', client: { id: 'c-gus' } } };
 
@@ -33,6 +33,7 @@ describe('a sign-in link accepted during an impersonation', () => {
         confirmSwitch: async () => true,
         tellUser: jest.fn(),
         startLogin: jest.fn(),
+        loadSession: jest.fn(),
         reset: jest.fn(async () => undefined),
         openClientStack: jest.fn(),
       },

@@ -2,9 +2,12 @@ import { keyValueStorage } from '@/app/services/key-value-storage';
 import { secureStorage } from '@/app/services/secure-storage';
 import { clearThroughWriter } from '@/components/workout/storage/workoutWriter';
 
+import { IMPERSONATION_STORAGE_KEY, leaveDeviceKeys, outlivesUser } from './userKeys';
+
+export { IMPERSONATION_STORAGE_KEY };
+
 export const SESSION_TOKEN_KEY = 'session-token';
 export const COACH_SESSION_TOKEN_KEY = 'coach-session-token';
-export const IMPERSONATION_STORAGE_KEY = 'impersonation-storage';
 
 /** Tokens are secrets: they live in the secure store, never in the plain key-value store. */
 const SECURE_KEYS = [SESSION_TOKEN_KEY, COACH_SESSION_TOKEN_KEY];
@@ -16,8 +19,17 @@ export type ImpersonatedClient = {
 
 export type Impersonation = { client?: ImpersonatedClient };
 
-export function setSessionToken(token: string): Promise<void> {
+function storeSessionToken(token: string): Promise<void> {
   return secureStorage.setItem(SESSION_TOKEN_KEY, token);
+}
+
+/**
+ * Stores the token of someone who has just signed in. Whatever an earlier user left on the device goes
+ * first (their unsent workouts are put aside for them), so the new user inherits nothing.
+ */
+export async function setSessionToken(token: string): Promise<void> {
+  await leaveDeviceKeys({ keepWorkouts: true });
+  await storeSessionToken(token);
 }
 
 export function getSessionToken(): Promise<string | null> {
@@ -35,11 +47,13 @@ export function peekSessionToken(): string | null | undefined {
  * back and hand the coach's account to whoever is using the phone.
  */
 export async function replaceSessionToken(token: string): Promise<void> {
+  const impersonating = (await secureStorage.getItem(COACH_SESSION_TOKEN_KEY)) !== null;
+  await leaveDeviceKeys({ keepWorkouts: !impersonating });
   await Promise.all([
     secureStorage.removeItem(COACH_SESSION_TOKEN_KEY),
     keyValueStorage.removeItem(IMPERSONATION_STORAGE_KEY),
   ]);
-  await setSessionToken(token);
+  await storeSessionToken(token);
 }
 
 /** Removes every stored key of every subsystem, the secure ones included. */
@@ -58,9 +72,10 @@ export async function setImpersonation(token: string, client: ImpersonatedClient
   // the coach's own is the one kept aside.
   const coachToken = (await secureStorage.getItem(COACH_SESSION_TOKEN_KEY)) ?? (await getSessionToken());
   if (coachToken) await secureStorage.setItem(COACH_SESSION_TOKEN_KEY, coachToken);
-  await secureStorage.setItem(SESSION_TOKEN_KEY, token);
+  await storeSessionToken(token);
   await clearThroughWriter(async () => {
-    const otherKeys = (await keyValueStorage.getAllKeys()).filter((key) => key !== IMPERSONATION_STORAGE_KEY);
+    // Clients' unsent workouts put aside on this device stay theirs.
+    const otherKeys = (await keyValueStorage.getAllKeys()).filter((key) => !outlivesUser(key));
     await keyValueStorage.setItem(IMPERSONATION_STORAGE_KEY, JSON.stringify({ client }));
     if (otherKeys.length > 0) await keyValueStorage.multiRemove(otherKeys);
   });
@@ -78,11 +93,16 @@ export async function getImpersonation(): Promise<Impersonation | null> {
   }
 }
 
-/** Ends an impersonation when one is stored (the coach is signed in again); otherwise signs out. */
+/**
+ * Ends an impersonation when one is stored (the coach is signed in again); otherwise signs out. Either
+ * way what the user leaving kept on the device goes with them.
+ */
 export async function removeSessionToken(): Promise<void> {
   const coachToken = await secureStorage.getItem(COACH_SESSION_TOKEN_KEY);
+  // What was done while a coach looked on as the client is not kept; a client's own workouts are.
+  await leaveDeviceKeys({ keepWorkouts: !coachToken });
   if (coachToken) {
-    await setSessionToken(coachToken);
+    await storeSessionToken(coachToken);
     await Promise.all([
       secureStorage.removeItem(COACH_SESSION_TOKEN_KEY),
       keyValueStorage.removeItem(IMPERSONATION_STORAGE_KEY),

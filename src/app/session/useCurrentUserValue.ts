@@ -1,42 +1,93 @@
 import { useApolloClient } from '@apollo/client/react';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { isAbortError } from '@/app/graphql/cancellation';
 import { useUpdatableQuery } from '@/app/graphql/queryHelpers';
+import { errorReporter } from '@/app/services/error-reporter';
+import { secureStorage } from '@/app/services/secure-storage';
 
 import type { CurrentUserValue } from './CurrentUserContext';
+import { useLoadedSession } from './loadedSession';
 import { normalizeMe } from './normalizeMe';
 import { getCurrentUser } from './queries';
+import { getSessionToken } from './sessionStore';
+import { claimDeviceKeys } from './userKeys';
 import type { GetCurrentUserData } from './types';
 import { useFirstLoadPending } from './useFirstLoadPending';
+
+function reportFailure(what: string, error: unknown): void {
+  errorReporter.notify(new Error(`${what} failed: ${error instanceof Error ? error.name : 'unknown'}`));
+}
 
 /** Runs the user query and turns it into the value every screen reads through `useCurrentUser`. */
 export function useCurrentUserValue(): CurrentUserValue {
   const client = useApolloClient();
   // A retry while an earlier try still waits for its answer sends a request of its own.
-  const { data, loading, networkStatus, refetch } = useUpdatableQuery<GetCurrentUserData>(getCurrentUser, {
+  const {
+    data,
+    loading,
+    networkStatus,
+    refetch: refetchUser,
+  } = useUpdatableQuery<GetCurrentUserData>(getCurrentUser, {
     context: { queryDeduplication: false },
   });
   const [isLogin, setIsLogin] = useState(false);
   const isInitialLoad = useFirstLoadPending(networkStatus, data !== undefined);
+  const session = useLoadedSession();
+  const resetting = useRef(0);
 
   const startLogin = useCallback(() => setIsLogin(true), []);
   const reset = useCallback(
     async (nextIsLogin = false) => {
       setIsLogin(nextIsLogin);
+      resetting.current += 1;
       try {
-        await client.resetStore();
-      } catch (error) {
-        // A screen whose query was being loaded again can go away meanwhile (the user it showed is
-        // gone): its cancelled reload is no failure of the reset.
-        if (!isAbortError(error)) throw error;
+        // From here on the screens are those of whoever is stored now.
+        session.load(await getSessionToken());
+        try {
+          await client.resetStore();
+        } catch (error) {
+          // A screen whose query was being loaded again can go away meanwhile (the user it showed is
+          // gone): its cancelled reload is no failure of the reset.
+          if (!isAbortError(error)) throw error;
+        }
+        return await refetchUser();
+      } finally {
+        resetting.current -= 1;
       }
-      return refetch();
     },
-    [client, refetch],
+    [client, refetchUser, session],
   );
 
-  return useMemo(() => {
+  // Asking the server who is signed in, when another tab has stored someone else, is following them.
+  const refetch = useCallback(
+    async () => (session.isLoaded(await getSessionToken()) ? refetchUser() : reset()),
+    [session, refetchUser, reset],
+  );
+
+  // Another tab signed out, signed someone else in or started an impersonation: this tab follows
+  // before it sends anything more, so nothing of one account is shown or changed under the other's.
+  useEffect(() => {
+    const follow = () => {
+      if (resetting.current > 0) return;
+      getSessionToken()
+        .then((stored) => {
+          if (resetting.current > 0 || session.isLoaded(stored)) return undefined;
+          return reset();
+        })
+        .catch((error: unknown) => {
+          if (!isAbortError(error)) reportFailure('Following the session of another tab', error);
+        });
+    };
+    const stopRefusals = session.onRefused(follow);
+    const stopChanges = secureStorage.onChangedElsewhere(follow);
+    return () => {
+      stopRefusals();
+      stopChanges();
+    };
+  }, [session, reset]);
+
+  const value = useMemo(() => {
     const me = normalizeMe(data?.me);
     const user = me?.user ?? null;
     return {
@@ -53,4 +104,13 @@ export function useCurrentUserValue(): CurrentUserValue {
       isGuest: user?.client?.isGuest ?? false,
     };
   }, [data, loading, networkStatus, isInitialLoad, refetch, startLogin, reset, isLogin]);
+
+  // The device's store becomes the signed-in user's: another user's keys go, the user's own workouts return.
+  const { userId } = value;
+  useEffect(() => {
+    if (!userId) return;
+    claimDeviceKeys(userId).catch((error: unknown) => reportFailure('Preparing the device store for the user', error));
+  }, [userId]);
+
+  return value;
 }

@@ -2,6 +2,8 @@ import { Platform } from 'react-native';
 
 import { config, type AppEnv } from '@/app/config';
 
+import { RELEASE_SERVER_URLS } from './serverUrls';
+
 // The Android emulator reaches the development machine at 10.0.2.2; its own "localhost" is the emulator.
 // Only a development build holds the address: elsewhere the branch is dropped when the app is built.
 const DEVELOPMENT_SERVER_URL =
@@ -12,9 +14,7 @@ const DEVELOPMENT_SERVER_URL =
 /** The service's web pages in each environment; in development, the stand-in service on port 3000. */
 export const SERVER_URL_BY_ENV: Record<AppEnv, string> = {
   development: DEVELOPMENT_SERVER_URL,
-  staging: 'https://staging.zelvora.com',
-  beta: 'https://beta.zelvora.com',
-  production: 'https://www.zelvora.com',
+  ...RELEASE_SERVER_URLS,
 };
 
 export const SERVER_URL: string = SERVER_URL_BY_ENV[config.APP_ENV];

@@ -2,6 +2,8 @@ import { SetContextLink } from '@apollo/client/link/context';
 
 export type SessionHeaderSource = {
   getSessionToken(): Promise<string | null>;
+  /** Whether the stored token is the one the screens were loaded for; an operation with another is not sent. */
+  isLoadedSession?(token: string | null): boolean;
   os: string;
   appVersion: string;
   appBuild: string;
@@ -12,6 +14,17 @@ export class SessionTokenReadError extends Error {
   constructor(cause: unknown) {
     super(cause instanceof Error ? cause.message : 'The stored session token could not be read');
     this.name = 'SessionTokenReadError';
+  }
+}
+
+/**
+ * The stored session is not the one the screens were loaded for (another tab signed someone else in):
+ * the operation was not sent. Not retried either; the screens are loaded anew for the stored session.
+ */
+export class SessionChangedError extends Error {
+  constructor() {
+    super('The stored session changed; the request was not sent');
+    this.name = 'SessionChangedError';
   }
 }
 
@@ -29,6 +42,7 @@ export function sessionHeadersLink(source: SessionHeaderSource): SetContextLink 
     } catch (error) {
       throw new SessionTokenReadError(error);
     }
+    if (source.isLoadedSession && !source.isLoadedSession(token)) throw new SessionChangedError();
     return {
       headers: {
         authorization: token ? `Bearer ${token}` : '',

@@ -1,4 +1,4 @@
-import { SECURE_KEY_PREFIX, type BrowserStorage } from './browserNamespace';
+import { isSecureStorageKey, SECURE_KEY_PREFIX, type BrowserStorage } from './browserNamespace';
 import type { SecureStorage } from './types';
 
 const secureKey = (key: string) => `${SECURE_KEY_PREFIX}${key}`;
@@ -16,7 +16,13 @@ function readStored(store: BrowserStorage, key: string): { value: string; underE
  * keys without the prefix: such a key is moved into the namespace when first read, so a returning
  * user stays signed in, and it is dropped whenever the key is written or removed.
  */
-export function createBrowserSecureStorage(storage: () => BrowserStorage): SecureStorage {
+/** What a page hears of a change that another page of its origin made to the storage they share. */
+export type StorageChanges = {
+  addEventListener(type: 'storage', listener: (event: Pick<StorageEvent, 'key'>) => void): void;
+  removeEventListener(type: 'storage', listener: (event: Pick<StorageEvent, 'key'>) => void): void;
+};
+
+export function createBrowserSecureStorage(storage: () => BrowserStorage, changes?: StorageChanges): SecureStorage {
   return {
     getItem: async (key) => {
       const store = storage();
@@ -36,6 +42,15 @@ export function createBrowserSecureStorage(storage: () => BrowserStorage): Secur
       const store = storage();
       store.removeItem(secureKey(key));
       store.removeItem(key);
+    },
+    onChangedElsewhere: (listener) => {
+      if (!changes) return () => {};
+      // A key of null: the other page cleared the whole storage.
+      const onStorage = ({ key }: Pick<StorageEvent, 'key'>) => {
+        if (key === null || isSecureStorageKey(key)) listener();
+      };
+      changes.addEventListener('storage', onStorage);
+      return () => changes.removeEventListener('storage', onStorage);
     },
     // A key of an earlier version counts as stored; the next getItem moves it into the namespace.
     peekItem: (key) => {

@@ -9,4 +9,5 @@ export const secureStorage: SecureStorage = {
   setItem: (key, value) => SecureStore.setItemAsync(key, value),
   removeItem: (key) => SecureStore.deleteItemAsync(key),
   peekItem: () => undefined,
+  onChangedElsewhere: () => () => {},
 };

@@ -5,4 +5,7 @@ import type { SecureStorage } from './types';
 export type { SecureStorage } from './types';
 
 // A browser has no keychain: the page's own storage is the closest it offers, scoped to the app's origin.
-export const secureStorage: SecureStorage = createBrowserSecureStorage(pageStorage);
+export const secureStorage: SecureStorage = createBrowserSecureStorage(
+  pageStorage,
+  typeof window === 'undefined' ? undefined : window,
+);

@@ -63,9 +63,20 @@ class SecureEntries implements EntriesView {
  * The browser's secure store over memory shared with the key-value store's mock; `__data` holds its
  * entries by their own key names, for a test to look inside or seed.
  */
-export const secureStorage: SecureStorage & { __data: EntriesView } = {
-  ...createBrowserSecureStorage(() => sharedMemoryStorage),
+const storageEvents = new EventTarget();
+
+export const secureStorage: SecureStorage & { __data: EntriesView; __changeElsewhere(key: string, value: string | null): void } = {
+  ...createBrowserSecureStorage(() => sharedMemoryStorage, {
+    addEventListener: (type, listener) => storageEvents.addEventListener(type, listener as unknown as EventListener),
+    removeEventListener: (type, listener) => storageEvents.removeEventListener(type, listener as unknown as EventListener),
+  }),
   // As a phone's keychain does: the app's start is tested the way most users meet it.
   peekItem: () => undefined,
   __data: new SecureEntries(sharedMemoryStorage.entries),
+  /** Plays another tab writing (or, with null, removing) one of the secure keys. */
+  __changeElsewhere: (key, value) => {
+    if (value === null) sharedMemoryStorage.removeItem(SECURE_KEY_PREFIX + key);
+    else sharedMemoryStorage.setItem(SECURE_KEY_PREFIX + key, value);
+    storageEvents.dispatchEvent(Object.assign(new Event('storage'), { key: SECURE_KEY_PREFIX + key }));
+  },
 };

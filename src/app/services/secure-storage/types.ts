@@ -8,4 +8,9 @@ export type SecureStorage = {
    * can only answer asynchronously (a phone's keychain). A store that cannot be read answers undefined too.
    */
   peekItem(key: string): string | null | undefined;
+  /**
+   * Calls `listener` whenever another copy of the app on this device (another browser tab) changes
+   * what is stored; returns the function that stops listening. A phone runs one copy: nothing calls it.
+   */
+  onChangedElsewhere(listener: () => void): () => void;
 };

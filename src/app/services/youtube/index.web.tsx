@@ -4,7 +4,7 @@ import type { YouTubeVideoProps } from './types';
 
 export type { YouTubeVideoProps } from './types';
 
-const EMBED_HOST = 'https://www.youtube-nocookie.com/embed/';
+export const EMBED_HOST = 'https://www.youtube-nocookie.com/embed/';
 
 /** In a browser: YouTube's privacy-enhanced embed page in an iframe. */
 export function YouTubeVideo({ videoId, width, height }: YouTubeVideoProps) {
