@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { multipartBoundary, parseMultipart } from './multipart';
-import { BodyTooLargeError, readBody, sendJson } from './respond';
+import { BodyTooLargeError, closeAfterAnswer, readBody, sendJson } from './respond';
 import type { Endpoint } from './router';
 
 /**
@@ -68,8 +68,8 @@ export function uploadEndpoint(): Endpoint {
         body = await readBody(req, MAX_UPLOAD_BYTES + 64 * 1024);
       } catch (failure) {
         if (!(failure instanceof BodyTooLargeError)) throw failure;
+        closeAfterAnswer(req, res);
         sendJson(res, 400, refuse(`File size too large. Maximum is ${MAX_UPLOAD_BYTES} bytes`));
-        req.resume();
         return true;
       }
       const parts = parseMultipart(body, boundary);
