@@ -93,7 +93,7 @@ type Plan = { name: string; day: number; state?: 'started' | 'done' };
 
 /**
  * Noa, unpaid, with a workout started yesterday, one missed, one open today and two on a later day; Gia, a
- * guest of coach Maya; Leo, whose schedule spans 100 days; Eve, whose schedule ended yesterday; Max, who
+ * guest of coach Maya; Leo, whose schedule spans 100 days; Eve, whose schedule ended yesterday; Max, unpaid, who
  * missed his workout two days ago and has nothing today but one in two days. The
  * workouts copy the blocks of today's demo workout, so the player can open any of them.
  */
@@ -134,7 +134,8 @@ export function buildScheduleAccounts(
     },
     {
       userId: ids.missedUser, clientId: ids.missedClient, firstName: 'Max', lastName: 'Ortiz', token: tokens.missedSchedule,
-      client: { isPaid: true, status: 'active', coachId: DEMO_IDS.coach, headCoachId: DEMO_IDS.headCoach, lastNpsSurveyCompletedAt: String(now.getTime()) },
+      // Unpaid, so Home shows his workouts rather than a paid client's daily tasks.
+      client: { isPaid: false, status: 'active', coachId: DEMO_IDS.coach, headCoachId: DEMO_IDS.headCoach, lastNpsSurveyCompletedAt: String(now.getTime()) },
       plans: [
         { name: 'Lower Body Burn', day: -5, state: 'done' },
         { name: 'Upper Body Push', day: -2 },
