@@ -2,26 +2,32 @@
 // Expo web export of the same installed versions that shows one text. Both are exported with the
 // project's settings (tree shaking on), served side by side with compression, and loaded alternately
 // in Debian's Chromium. Printed for comparison between runs; no pass/fail thresholds.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import path from 'node:path';
-import { parseEnv } from 'node:util';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
 import { finishWebExport } from '../scripts/finishWebExport';
 import { createApp } from '../server/src/app';
+import { DEMO_SESSION_TOKENS } from '../server/src/demoTokens';
 
 import { writeFloorProject } from './pageLoad/floorApp';
+import { measureInteractions, SESSION_TOKEN_KEY, type InteractionFigures } from './pageLoad/interactions';
 import { measureLoad, type LoadFigures } from './pageLoad/measureLoad';
 import { serveExport } from './pageLoad/serveExport';
+import { printSignedIn } from './pageLoad/signedInReport';
 import { median } from './sampling';
 
 const REPOSITORY_ROOT = path.resolve(__dirname, '..');
 const WORK_DIR = path.join(REPOSITORY_ROOT, 'node_modules', '.cache', 'zelvora-bench');
 const LOADS_EACH = 7;
+/** Fresh windows, each going once through the interactions. */
+const INTERACTION_RUNS = 3;
+/** What Home draws for Ana once her day has loaded. */
+const HOME_CONTENT = 'Start Full Body Strength';
 // The development build's service address is fixed at this port (src/app/config/local-env.ts).
 const APP_PORT = 3000;
 const FLOOR_PORT = 3010;
@@ -69,20 +75,19 @@ export async function run(): Promise<void> {
   const appDist = path.join(WORK_DIR, 'app');
   const floorDir = path.join(WORK_DIR, 'floor');
   const floorDist = path.join(floorDir, 'dist');
-  // The app is built as npm start builds it: against the stand-in, with the development settings.
-  const developmentSettings = parseEnv(readFileSync(path.join(REPOSITORY_ROOT, '.env.development'), 'utf8'));
-  spawnSync('bash', [path.join(REPOSITORY_ROOT, 'scripts', 'write-local-env.sh')], { stdio: 'inherit' });
+  // The app is built as npm start builds it: against the stand-in, with the development settings that
+  // bench/run.sh exported.
   console.log('page load: exporting the app and the floor app...');
   writeFloorProject(floorDir, REPOSITORY_ROOT);
   await Promise.all([
-    exportWeb(REPOSITORY_ROOT, appDist, { ...developmentSettings, ...TREE_SHAKING }),
+    exportWeb(REPOSITORY_ROOT, appDist, TREE_SHAKING),
     exportWeb(floorDir, floorDist, TREE_SHAKING),
   ]);
   // As the project's own export does (scripts/lib/setup.sh).
   finishWebExport(appDist);
 
   const standIn = createApp({ distDir: appDist, log: () => {} });
-  const started = await Promise.allSettled([serveExport(appDist, APP_PORT, standIn.listener), serveExport(floorDist, FLOOR_PORT)]);
+  const started = await Promise.allSettled([serveExport(appDist, APP_PORT, standIn.listener, standIn.upgradeListener), serveExport(floorDist, FLOOR_PORT)]);
   const servers = started.flatMap((result) => (result.status === 'fulfilled' ? [result.value] : []));
   if (servers.length < started.length) {
     await Promise.all(servers.map(close));
@@ -92,11 +97,27 @@ export async function run(): Promise<void> {
     executablePath: chromiumPath(),
     args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
   });
+  const appUrl = `http://localhost:${APP_PORT}/`;
+  const floorUrl = `http://localhost:${FLOOR_PORT}/`;
   const figures: { app: LoadFigures[]; floor: LoadFigures[] } = { app: [], floor: [] };
+  const signedIn: { app: LoadFigures[]; floor: LoadFigures[] } = { app: [], floor: [] };
+  const interactions: InteractionFigures[] = [];
   try {
     for (let round = 0; round < LOADS_EACH; round += 1) {
-      figures.app.push(await measureLoad(browser, `http://localhost:${APP_PORT}/`));
-      figures.floor.push(await measureLoad(browser, `http://localhost:${FLOOR_PORT}/`));
+      figures.app.push(await measureLoad(browser, appUrl));
+      figures.floor.push(await measureLoad(browser, floorUrl));
+    }
+    console.log('signed-in start and interactions: measuring...');
+    for (let round = 0; round < LOADS_EACH; round += 1) {
+      signedIn.app.push(
+        await measureLoad(browser, appUrl, { storage: { [SESSION_TOKEN_KEY]: DEMO_SESSION_TOKENS.client }, targetText: HOME_CONTENT }),
+      );
+      signedIn.floor.push(await measureLoad(browser, floorUrl));
+    }
+    for (let round = 0; round < INTERACTION_RUNS; round += 1) {
+      // Each run from the demo data as seeded: no survey answered, no workout started yet.
+      standIn.store.reset();
+      interactions.push(await measureInteractions(browser, appUrl));
     }
   } finally {
     await browser.close();
@@ -119,4 +140,6 @@ export async function run(): Promise<void> {
   const requests = figures.app[figures.app.length - 1].requestsBeforeFirstText;
   console.log(`  the app's requests before its first text (last load): ${requests.length}`);
   requests.forEach((request) => console.log(`    ${request}`));
+  console.log();
+  printSignedIn(signedIn, interactions);
 }

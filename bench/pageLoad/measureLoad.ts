@@ -11,21 +11,24 @@ export type LoadFigures = {
   requestsBeforeFirstText: string[];
 };
 
-const CPU_SLOWDOWN = 4;
+export const CPU_SLOWDOWN = 4;
 const SETTLE_MS = 2000;
 
 /**
- * Marks every element that holds text for the browser's element timing, so the paint of the first text
- * is reported with its time. Runs in the page before any of its own scripts. Kept as source text: a
- * function would be sent in the form the bench's own compiler gave it, with helpers the page lacks.
+ * Marks every element that holds text (or only those whose text is `target`) for the browser's element
+ * timing, so the paint of the first such text is reported with its time. Runs in the page before any of
+ * its own scripts. Kept as source text: a function would be sent in the form the bench's own compiler
+ * gave it, with helpers the page lacks.
  */
-const WATCH_FOR_FIRST_TEXT = `(() => {
+const watchForText = (target: string | null) => `(() => {
+  const target = ${JSON.stringify(target)};
   const mark = (node) => {
     const element = node.nodeType === Node.TEXT_NODE ? node.parentElement : node;
     if (!element || element.nodeType !== Node.ELEMENT_NODE) return;
     const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
     for (let text = walker.currentNode.nodeType === Node.TEXT_NODE ? walker.currentNode : walker.nextNode(); text; text = walker.nextNode()) {
-      if (text.textContent.trim() && text.parentElement && !text.parentElement.closest('script, style, noscript')) {
+      const shown = text.textContent.trim();
+      if (shown && (target === null || shown === target) && text.parentElement && !text.parentElement.closest('script, style, noscript')) {
         text.parentElement.setAttribute('elementtiming', 'text');
       }
     }
@@ -44,13 +47,31 @@ const WATCH_FOR_FIRST_TEXT = `(() => {
   }).observe({ type: 'element', buffered: true });
 })();`;
 
-export async function measureLoad(browser: Browser, url: string): Promise<LoadFigures> {
+/** What a load starts from and waits for. */
+export type LoadOptions = {
+  /** Local storage entries in place before the page's scripts run (a stored session token). */
+  storage?: Record<string, string>;
+  /** The text whose paint ends the load; the first text of any kind when absent. */
+  targetText?: string;
+};
+
+/** A fresh phone-sized window with the processor slowed, an empty cache and `storage` in place before load. */
+export async function openPhonePage(browser: Browser, storage: Record<string, string> = {}) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.addInitScript((entries) => {
+    if (window.top !== window) return;
+    Object.entries(entries).forEach(([key, value]) => window.localStorage.setItem(key, value));
+  }, storage);
+  return { context, page, cdp };
+}
+
+export async function measureLoad(browser: Browser, url: string, { storage = {}, targetText }: LoadOptions = {}): Promise<LoadFigures> {
+  const { context, page, cdp } = await openPhonePage(browser, storage);
   try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.addInitScript(WATCH_FOR_FIRST_TEXT);
+    await page.addInitScript(watchForText(targetText ?? null));
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForFunction(() => (window as Window & { __firstTextAt?: number }).__firstTextAt !== undefined, null, {
       timeout: 60_000,

@@ -83,6 +83,8 @@ export const SCHEDULE_DEMO_IDS = {
   longClient: 'client-leo',
   endedUser: 'user-eve',
   endedClient: 'client-eve',
+  missedUser: 'user-max',
+  missedClient: 'client-max',
 } as const;
 
 type Person = { userId: string; clientId: string; firstName: string; lastName: string; token: string };
@@ -91,14 +93,15 @@ type Plan = { name: string; day: number; state?: 'started' | 'done' };
 
 /**
  * Noa, unpaid, with a workout started yesterday, one missed, one open today and two on a later day; Gia, a
- * guest of coach Maya; Leo, whose schedule spans 100 days; Eve, whose schedule ended yesterday. The
+ * guest of coach Maya; Leo, whose schedule spans 100 days; Eve, whose schedule ended yesterday; Max, unpaid, who
+ * missed his workout two days ago and has nothing today but one in two days. The
  * workouts copy the blocks of today's demo workout, so the player can open any of them.
  */
 export function buildScheduleAccounts(
   now: Date,
   utcOffset: number | null,
   source: { blocks: readonly WorkoutBlockRow[]; workoutId: string },
-  tokens: { unpaid: string; guestWithCoach: string; longSchedule: string; endedSchedule: string },
+  tokens: { unpaid: string; guestWithCoach: string; longSchedule: string; endedSchedule: string; missedSchedule: string },
   clientDefaults: Omit<ClientRow, 'id' | 'userId' | 'slug' | 'isPaid' | 'isGuest' | 'status' | 'waiverSignedAt' | 'signedUpAt' | 'firstPaidAt' | 'paidThroughDate' | 'phoneNumber' | 'chatSessionToken' | 'coachId' | 'headCoachId'>,
 ) {
   const ids = SCHEDULE_DEMO_IDS;
@@ -128,6 +131,16 @@ export function buildScheduleAccounts(
       userId: ids.endedUser, clientId: ids.endedClient, firstName: 'Eve', lastName: 'Hart', token: tokens.endedSchedule,
       client: { isPaid: true, status: 'active', coachId: DEMO_IDS.coach, headCoachId: DEMO_IDS.headCoach, lastNpsSurveyCompletedAt: String(now.getTime()) },
       plans: [-20, -12, -5, -1].map((day) => ({ name: 'Upper Body Push', day, state: 'done' })),
+    },
+    {
+      userId: ids.missedUser, clientId: ids.missedClient, firstName: 'Max', lastName: 'Ortiz', token: tokens.missedSchedule,
+      // Unpaid, so Home shows his workouts rather than a paid client's daily tasks.
+      client: { isPaid: false, status: 'active', coachId: DEMO_IDS.coach, headCoachId: DEMO_IDS.headCoach, lastNpsSurveyCompletedAt: String(now.getTime()) },
+      plans: [
+        { name: 'Lower Body Burn', day: -5, state: 'done' },
+        { name: 'Upper Body Push', day: -2 },
+        { name: 'Core Builder', day: 2 },
+      ],
     },
   ];
 

@@ -80,4 +80,6 @@ export const DEMO_SCHEDULE_SESSION_TOKENS = {
   longSchedule: 'demo-long-schedule-token',
   /** Eve, whose schedule ended yesterday. */
   endedSchedule: 'demo-ended-schedule-token',
+  /** Max, unpaid, who missed a workout two days ago and has the next in two days, none today. */
+  missedSchedule: 'demo-missed-schedule-token',
 } as const;

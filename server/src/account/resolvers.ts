@@ -3,7 +3,6 @@ import { apiError } from '../graphql/errors';
 import type { ResolverMap } from '../graphql/resolverTypes';
 import { requireOwnClient } from '../home/records';
 import { clientByPhoneNumber, coachById, fileById, userById } from '../session/accounts';
-import { nowMillisText } from '../store/Store';
 import type { ClientRow, FileRow, UserRow } from '../store/types';
 import { requireViewer } from '../workouts/access';
 import { isoInstantToMillis, planOf, requirePhoneNumber } from './records';
@@ -17,8 +16,12 @@ type PreferenceArgs = { type: string; enabled?: boolean | null; notifyAtMinute?:
 
 const MINUTES_IN_DAY = 24 * 60;
 
+/** The kinds of notification the service sends; a preference for any other would never apply. */
+const NOTIFICATION_TYPES = ['WORKOUT_REMINDER', 'WEEKLY_SUMMARY'];
+
 function pause(client: ClientRow, context: ApiContext, pauseUntil: unknown): ClientRow {
   const until = isoInstantToMillis(pauseUntil, 'pauseUntil');
+  if (Number(until) <= context.store.now().getTime()) throw apiError('BAD_USER_INPUT', 'A pause must end in the future');
   if (!client.isPaid && !client.isPaused && !client.isPauseRestart) throw apiError('BAD_USER_INPUT', 'There is no plan to pause');
   planOf(context.store, client).pauseUntil = until;
   client.isPaused = true;
@@ -65,6 +68,9 @@ function updateClient({ store, session, log }: ApiContext, { id, phoneNumber }: 
 
 function updatePreference({ store, session }: ApiContext, { type, enabled, notifyAtMinute }: PreferenceArgs): NotificationPreferenceRow {
   const { userId } = requireViewer(store, session);
+  if (!NOTIFICATION_TYPES.includes(type)) {
+    throw apiError('BAD_USER_INPUT', `Unknown notification type ${type.slice(0, 40)}: one of ${NOTIFICATION_TYPES.join(', ')}`);
+  }
   if (notifyAtMinute != null && (!Number.isInteger(notifyAtMinute) || notifyAtMinute < 0 || notifyAtMinute >= MINUTES_IN_DAY)) {
     throw apiError('BAD_USER_INPUT', 'notifyAtMinute is a minute of the day, 0 to 1439');
   }
@@ -91,7 +97,7 @@ function createPicture(
     clientId: client.id,
     fileId: file.id,
     shouldShareWithCoach: shouldShareWithCoach ?? false,
-    createdAt: nowMillisText(),
+    createdAt: store.nowMillisText(),
   };
   store.data.account.progressPictures.push(row);
   return row;
@@ -109,12 +115,12 @@ export const accountResolvers = {
   Mutation: {
     signWaiver: (_parent: unknown, _args: unknown, { store, session }: ApiContext) => {
       const client = requireOwnClient(store, session, null);
-      client.waiverSignedAt = nowMillisText();
+      client.waiverSignedAt = store.nowMillisText();
       return client;
     },
     requestNewCoach: (_parent: unknown, _args: unknown, { store, session }: ApiContext) => {
       const client = requireOwnClient(store, session, null);
-      store.data.account.newCoachRequests.push({ clientId: client.id, requestedAt: nowMillisText() });
+      store.data.account.newCoachRequests.push({ clientId: client.id, requestedAt: store.nowMillisText() });
       return true;
     },
     pauseSubscription: (_parent: unknown, { pauseUntil }: { pauseUntil?: unknown }, context: ApiContext) =>

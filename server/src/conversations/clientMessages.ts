@@ -1,5 +1,5 @@
 import { apiError } from '../graphql/errors';
-import { nowMillisText, type Store } from '../store/Store';
+import type { Store } from '../store/Store';
 import type { ClientMessageRow, FileRow, WorkoutRow } from '../store/types';
 import { exerciseIdsOfWorkout } from '../workouts/records';
 import { findOrCreateConversation } from './conversations';
@@ -41,7 +41,7 @@ export function createClientMessage(store: Store, workout: WorkoutRow, input: Cl
     body,
     sentByCoachId: null,
     fileIds: files.map((file) => file.id),
-    createdAt: nowMillisText(),
+    createdAt: store.nowMillisText(),
   };
   store.data.clientMessages.push(message);
   return message;

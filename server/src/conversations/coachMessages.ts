@@ -1,4 +1,4 @@
-import { nowMillisText, type Store } from '../store/Store';
+import type { Store } from '../store/Store';
 import type { ClientMessageRow } from '../store/types';
 
 export type CoachReply = { message: ClientMessageRow; clientId: string };
@@ -20,7 +20,7 @@ export function postCoachMessage(store: Store, conversationId: string, body: str
     body,
     sentByCoachId: coachId,
     fileIds: [],
-    createdAt: nowMillisText(),
+    createdAt: store.nowMillisText(),
   };
   store.data.clientMessages.push(message);
   return { message, clientId: conversation.clientId };

@@ -1,5 +1,5 @@
 import { apiError } from '../graphql/errors';
-import { nowMillisText, type Store } from '../store/Store';
+import type { Store } from '../store/Store';
 import type { ClientConversationRow, ClientMessageRow, WorkoutRow } from '../store/types';
 import { canSeeClient, type Viewer } from '../workouts/access';
 import { exerciseById, exerciseIdsOfWorkout } from '../workouts/records';
@@ -28,7 +28,7 @@ export function findOrCreateConversation(store: Store, clientId: string, exercis
     id: store.newId('conversation'),
     clientId,
     exerciseId,
-    createdAt: nowMillisText(),
+    createdAt: store.nowMillisText(),
   };
   store.data.clientConversations.push(conversation);
   return conversation;

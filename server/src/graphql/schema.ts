@@ -16,6 +16,7 @@ import { scheduleResolvers } from '../schedule/resolvers';
 import { surveyResolvers } from '../surveys/resolvers';
 import { refuseDuringImpersonation } from './impersonationGuard';
 import type { ResolverMap } from './resolverTypes';
+import { boundTextArguments } from './textBounds';
 import { conversationResolvers } from './resolvers/conversations';
 import { exerciseResolvers } from './resolvers/exercises';
 import { experimentResolvers } from './resolvers/experiments';
@@ -53,7 +54,7 @@ export function loadTypeDefs(): string {
 
 export function buildSchema(): GraphQLSchema {
   const resolvers = families.map(({ Mutation, ...rest }) =>
-    Mutation ? { ...rest, Mutation: refuseDuringImpersonation(Mutation) } : rest,
+    Mutation ? { ...rest, Mutation: refuseDuringImpersonation(boundTextArguments(Mutation)) } : rest,
   );
   return makeExecutableSchema({ typeDefs: loadTypeDefs(), resolvers });
 }

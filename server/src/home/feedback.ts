@@ -12,7 +12,7 @@ function createRating({ store, session }: ApiContext, rating: boolean): SimpleFe
     rating,
     comment: null,
     shareWithCoach: false,
-    createdAt: String(Date.now()),
+    createdAt: store.nowMillisText(),
   };
   store.data.home.simpleFeedback.push(row);
   return row;

@@ -42,19 +42,54 @@ export function taskCompletions(store: Store, task: ClientTaskRow): number {
 
 const KIND_ORDER = ['WorkoutClientTask', 'LoggedMealClientTask', 'HabitClientTask'];
 
+type DatedTask = { day: string; task: ClientTaskRow };
+
+/** Each client's tasks in order, with their days; built once per task list and again when it grows. */
+const taskIndexes = new WeakMap<ClientTaskRow[], { size: number; byClient: Map<string, DatedTask[]> }>();
+
+function tasksOfClientInOrder(tasks: ClientTaskRow[], clientId: string): DatedTask[] {
+  let index = taskIndexes.get(tasks);
+  if (!index || index.size !== tasks.length) {
+    const byClient = new Map<string, DatedTask[]>();
+    const sorted = [...tasks].sort(
+      (a, b) => Number(a.assignedOn) - Number(b.assignedOn) || KIND_ORDER.indexOf(a.kind) - KIND_ORDER.indexOf(b.kind),
+    );
+    for (const task of sorted) {
+      const dated = byClient.get(task.clientId) ?? [];
+      dated.push({ day: dayText(task.assignedOn), task });
+      byClient.set(task.clientId, dated);
+    }
+    index = { size: tasks.length, byClient };
+    taskIndexes.set(tasks, index);
+  }
+  return index.byClient.get(clientId) ?? [];
+}
+
+/** The position of the first task on or after `day` (tasks are in day order). */
+function firstOnOrAfter(tasks: readonly DatedTask[], day: string): number {
+  let low = 0;
+  let high = tasks.length;
+  while (low < high) {
+    const middle = (low + high) >>> 1;
+    if (tasks[middle].day < day) low = middle + 1;
+    else high = middle;
+  }
+  return low;
+}
+
 /** A client's tasks from one day to another, both included, by day and then workouts, meals, habits. */
 export function tasksBetween(store: Store, clientId: string, fromDate: string, toDate: string): ClientTaskRow[] {
-  return store.data.home.clientTasks
-    .filter((task) => task.clientId === clientId)
-    .filter((task) => dayText(task.assignedOn) >= fromDate && dayText(task.assignedOn) <= toDate)
-    .sort((a, b) => Number(a.assignedOn) - Number(b.assignedOn) || KIND_ORDER.indexOf(a.kind) - KIND_ORDER.indexOf(b.kind));
+  const tasks = tasksOfClientInOrder(store.data.home.clientTasks, clientId);
+  // Just past every task of `toDate` in text order.
+  const end = firstOnOrAfter(tasks, `${toDate}\uffff`);
+  return tasks.slice(firstOnOrAfter(tasks, fromDate), end).map(({ task }) => task);
 }
 
 /**
  * The task a habit's tick belongs to: the latest one of the habit that is not in the future, so a tick
  * is for the client's today; a habit whose tasks all lie ahead gets its first.
  */
-export function habitTaskFor(store: Store, clientId: string, clientHabitId: string, now = new Date()): ClientTaskRow {
+export function habitTaskFor(store: Store, clientId: string, clientHabitId: string, now = store.now()): ClientTaskRow {
   const tasks = store.data.home.clientTasks
     .filter((task) => task.clientId === clientId && task.clientHabitId === clientHabitId)
     .sort((a, b) => Number(a.assignedOn) - Number(b.assignedOn));

@@ -50,9 +50,9 @@ function createLoggedMeal({ store, session }: ApiContext, args: CreateLoggedMeal
     clientId: client.id,
     mealId,
     description: args.description ?? null,
-    eatenOn: args.eatenOn ? requireDayText(args.eatenOn, 'eatenOn') : dayText(clientDay(new Date(), client.utcOffset)),
+    eatenOn: args.eatenOn ? requireDayText(args.eatenOn, 'eatenOn') : dayText(clientDay(store.now(), client.utcOffset)),
     fileIds,
-    createdAt: String(Date.now()),
+    createdAt: store.nowMillisText(),
   };
   store.data.home.loggedMeals.push(meal);
   return meal;

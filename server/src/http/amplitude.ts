@@ -1,6 +1,6 @@
 import { readAmplitudeUpload } from '../analytics/amplitudeUpload';
 import type { AnalyticsLog } from '../testing/analyticsLog';
-import { BodyTooLargeError, readBody, sendJson } from './respond';
+import { BodyTooLargeError, closeAfterAnswer, readBody, sendJson } from './respond';
 import type { Endpoint } from './router';
 
 export const AMPLITUDE_UPLOAD_PATH = '/amplitude/2/httpapi';
@@ -8,12 +8,14 @@ export const AMPLITUDE_UPLOAD_PATH = '/amplitude/2/httpapi';
 /** The analytics service's own limit; the SDK splits a batch that is refused for its size. */
 const MAX_UPLOAD_BYTES = 1024 * 1024;
 
+type Deps = { analyticsLog: AnalyticsLog; options: { testControls: boolean } };
+
 /**
  * Stands in for the analytics service's HTTP V2 API, so that development builds report somewhere
- * visible and tests can read what was reported. Answers in the service's own shapes, which the SDK
- * reads to decide whether to retry.
+ * and tests can read what was reported (kept only with the test controls on, for them to read).
+ * Answers in the service's own shapes, which the SDK reads to decide whether to retry.
  */
-export function amplitudeEndpoint({ analyticsLog }: { analyticsLog: AnalyticsLog }): Endpoint {
+export function amplitudeEndpoint({ analyticsLog, options }: Deps): Endpoint {
   return {
     name: 'amplitude',
     async handle(req, res, url) {
@@ -28,6 +30,7 @@ export function amplitudeEndpoint({ analyticsLog }: { analyticsLog: AnalyticsLog
         body = await readBody(req, MAX_UPLOAD_BYTES);
       } catch (error) {
         if (!(error instanceof BodyTooLargeError)) throw error;
+        closeAfterAnswer(req, res);
         sendJson(res, 413, { code: 413, error: 'Payload too large' });
         return true;
       }
@@ -37,7 +40,7 @@ export function amplitudeEndpoint({ analyticsLog }: { analyticsLog: AnalyticsLog
         return true;
       }
       const receivedAt = new Date();
-      analyticsLog.record(reading.events, receivedAt.toISOString());
+      if (options.testControls) analyticsLog.record(reading.events, receivedAt.toISOString());
       sendJson(res, 200, {
         code: 200,
         events_ingested: reading.events.length,

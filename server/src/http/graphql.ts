@@ -6,7 +6,7 @@ import { parse } from 'graphql';
 import type { GraphQLHandler } from '../graphql/yoga';
 import type { FailureSwitch } from '../testing/failureSwitch';
 import type { OperationLog } from '../testing/operationLog';
-import { BodyTooLargeError, flatHeaders, readBody, sendJson, sendText } from './respond';
+import { flatHeaders, readBody, sendJson } from './respond';
 import type { Endpoint } from './router';
 
 type GraphQLParams = { operationName?: unknown; query?: unknown; variables?: unknown; extensions?: unknown };
@@ -28,14 +28,8 @@ export function graphqlEndpoint({ graphql, operationLog, failureSwitch, options 
     name: 'graphql',
     async handle(req, res, url) {
       if (url.pathname !== '/graphql') return false;
-      let body: Buffer | undefined;
-      try {
-        body = req.method === 'GET' || req.method === 'HEAD' ? undefined : await readBody(req);
-      } catch (error) {
-        if (!(error instanceof BodyTooLargeError)) throw error;
-        sendText(res, 413, error.message);
-        return true;
-      }
+      // A body over the limit is answered 413 by the router.
+      const body = req.method === 'GET' || req.method === 'HEAD' ? undefined : await readBody(req);
       if (!options.testControls) {
         await answer(graphql, req, res, url, body);
         return true;

@@ -12,17 +12,45 @@ export function sendJson(res: ServerResponse, status: number, body: unknown): vo
 
 export class BodyTooLargeError extends Error {}
 
-/** Reads the whole request body, refusing bodies larger than `limit` bytes. */
-export async function readBody(req: IncomingMessage, limit = 10 * 1024 * 1024): Promise<Buffer> {
-  const chunks: Buffer[] = [];
-  let size = 0;
-  for await (const chunk of req) {
-    const buffer = Buffer.isBuffer(chunk) ? chunk : Buffer.from(String(chunk));
-    size += buffer.length;
-    if (size > limit) throw new BodyTooLargeError(`Request body over ${limit} bytes`);
-    chunks.push(buffer);
-  }
-  return Buffer.concat(chunks);
+/** How long a refused body may still arrive after the answer before its connection is cut. */
+const REFUSED_BODY_GRACE_MS = 2000;
+
+/**
+ * For an answer given before the request's body was read to its end: the unread rest would be taken
+ * for the next request on the connection, so the answer says the connection closes, the rest is read
+ * and dropped (a client still sending would otherwise be reset before it reads the answer), and the
+ * socket is cut if the sender goes on past a grace period.
+ */
+export function closeAfterAnswer(req: IncomingMessage, res: ServerResponse): void {
+  const { socket } = req;
+  res.setHeader('connection', 'close');
+  req.resume();
+  res.once('finish', () => {
+    socket.end();
+    setTimeout(() => socket.destroy(), REFUSED_BODY_GRACE_MS).unref();
+  });
+}
+
+/** Reads the whole request body, refusing bodies larger than `limit` bytes (the rest is left unread). */
+export function readBody(req: IncomingMessage, limit = 10 * 1024 * 1024): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    const onData = (chunk: Buffer | string) => {
+      const buffer = Buffer.isBuffer(chunk) ? chunk : Buffer.from(chunk);
+      size += buffer.length;
+      if (size <= limit) {
+        chunks.push(buffer);
+        return;
+      }
+      req.off('data', onData);
+      req.pause();
+      reject(new BodyTooLargeError(`Request body over ${limit} bytes`));
+    };
+    req.on('data', onData);
+    req.once('end', () => resolve(Buffer.concat(chunks)));
+    req.once('error', reject);
+  });
 }
 
 /** Request headers as one text per name; Node already lower-cases the names. */

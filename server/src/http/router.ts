@@ -1,7 +1,7 @@
 import type { IncomingMessage, RequestListener, ServerResponse } from 'node:http';
 import type { Duplex } from 'node:stream';
 
-import { sendText } from './respond';
+import { BodyTooLargeError, closeAfterAnswer, sendText } from './respond';
 
 /** One family of paths. `handle` answers and returns true, or returns false to pass the request on. */
 export type Endpoint = {
@@ -31,6 +31,11 @@ async function route(endpoints: readonly Endpoint[], req: IncomingMessage, res: 
     }
     sendText(res, 404, 'Not found');
   } catch (error) {
+    if (error instanceof BodyTooLargeError && !res.headersSent) {
+      closeAfterAnswer(req, res);
+      sendText(res, 413, error.message);
+      return;
+    }
     console.error(`[${current}] ${req.method} ${req.url} failed:`, error);
     if (!res.headersSent) sendText(res, 500, 'Internal server error');
     else res.destroy();

@@ -2,7 +2,7 @@
 import { request } from 'node:http';
 
 import { startTestServer, type TestServer } from '../testing/testServer';
-import { UPLOAD_PRESET } from './upload';
+import { MAX_UPLOAD_BYTES, UPLOAD_PRESET } from './upload';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -64,8 +64,49 @@ it.each([
   ['no preset', {}, { name: 'a.png', type: 'image/png', data: PNG }, /Upload preset must be specified/],
   ['no file', { upload_preset: UPLOAD_PRESET }, undefined, /Missing required parameter - file/],
   ['a format the preset does not take', { upload_preset: UPLOAD_PRESET }, { name: 'a.txt', type: 'text/plain', data: Buffer.from('hi') }, /Invalid image file/],
+  // The bytes decide, not the name or the declared type.
+  ['a text file named as a picture', { upload_preset: UPLOAD_PRESET }, { name: 'a.png', type: 'image/png', data: Buffer.from('not a picture') }, /must be a JPEG, PNG/],
+  [
+    'an SVG',
+    { upload_preset: UPLOAD_PRESET },
+    { name: 'a.svg', type: 'image/svg+xml', data: Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>') },
+    /must be a JPEG, PNG/,
+  ],
 ])('refuses an upload with %s', async (_case, fields, file, message) => {
   const answer = await upload(fields, file);
   expect(answer.status).toBe(400);
   expect(answer.body.error.message).toMatch(message);
+});
+
+it.each([
+  ['a PNG declared as text', { name: 'me.txt', type: 'text/plain', data: PNG }, 'png', 'image/png'],
+  ['a JPEG named .png', { name: 'me.png', type: 'image/png', data: Buffer.from('ffd8ffe000104a464946000101', 'hex') }, 'jpg', 'image/jpeg'],
+  ['an MP4', { name: 'clip.mp4', type: 'video/mp4', data: Buffer.from('0000001c667479706d703432', 'hex') }, 'mp4', 'video/mp4'],
+])('takes %s as the format its bytes show and serves it as such', async (_case, file, format, contentType) => {
+  const answer = await upload({ upload_preset: UPLOAD_PRESET }, file);
+  expect(answer.body).toMatchObject({ format });
+  const served = await new Promise<string | undefined>((resolve, reject) =>
+    request(answer.body.url, (res) => {
+      res.resume();
+      resolve(res.headers['content-type']);
+    })
+      .on('error', reject)
+      .end(),
+  );
+  expect(served).toBe(contentType);
+});
+
+it('refuses a file over 20 MB with the limit in its message, and closes the connection it came on', async () => {
+  const { body, contentType } = multipart({ upload_preset: UPLOAD_PRESET }, { name: 'big.png', type: 'image/png', data: Buffer.concat([PNG, Buffer.alloc(21 * 1024 * 1024)]) });
+  const answer = await new Promise<{ status: number; connection?: string; body: string }>((resolve, reject) => {
+    const req = request(`${server.url}/v1_1/zelvora-dev/image/upload`, { method: 'POST', headers: { 'content-type': contentType } }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, connection: res.headers.connection, body: Buffer.concat(chunks).toString() }));
+    });
+    req.on('error', reject);
+    req.end(body);
+  });
+  expect(answer).toMatchObject({ status: 400, connection: 'close' });
+  expect(JSON.parse(answer.body).error.message).toBe(`File size too large. Maximum is ${MAX_UPLOAD_BYTES} bytes`);
 });

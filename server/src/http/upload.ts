@@ -1,7 +1,8 @@
 import { randomBytes } from 'node:crypto';
 
+import { sniffMedia } from './fileSignature';
 import { multipartBoundary, parseMultipart } from './multipart';
-import { BodyTooLargeError, readBody, sendJson } from './respond';
+import { BodyTooLargeError, closeAfterAnswer, readBody, sendJson } from './respond';
 import type { Endpoint } from './router';
 
 /**
@@ -15,15 +16,7 @@ export const MAX_UPLOAD_BYTES = 20 * 1024 * 1024;
 /** The oldest uploads are forgotten past this many, so a long-running stand-in stays small. */
 const MAX_KEPT_UPLOADS = 200;
 
-const FORMATS: Record<string, { format: string; resourceType: 'image' | 'video' }> = {
-  'image/jpeg': { format: 'jpg', resourceType: 'image' },
-  'image/png': { format: 'png', resourceType: 'image' },
-  'image/gif': { format: 'gif', resourceType: 'image' },
-  'image/webp': { format: 'webp', resourceType: 'image' },
-  'image/heic': { format: 'heic', resourceType: 'image' },
-  'video/mp4': { format: 'mp4', resourceType: 'video' },
-  'video/quicktime': { format: 'mov', resourceType: 'video' },
-};
+const ACCEPTED_FORMATS = 'the content must be a JPEG, PNG, GIF, WebP or HEIC picture, or an MP4 or MOV video';
 
 const UPLOAD_PATH = /^\/v1_1\/[^/]+\/(image|video|auto)\/upload$/;
 const UPLOADED_MEDIA_PATH = new RegExp(`^/media/[^/]+/(${UPLOAD_FOLDER}/[A-Za-z0-9_-]+)\\.[A-Za-z0-9]+$`);
@@ -68,14 +61,15 @@ export function uploadEndpoint(): Endpoint {
         body = await readBody(req, MAX_UPLOAD_BYTES + 64 * 1024);
       } catch (failure) {
         if (!(failure instanceof BodyTooLargeError)) throw failure;
+        closeAfterAnswer(req, res);
         sendJson(res, 400, refuse(`File size too large. Maximum is ${MAX_UPLOAD_BYTES} bytes`));
-        req.resume();
         return true;
       }
       const parts = parseMultipart(body, boundary);
       const preset = parts.find((part) => part.name === 'upload_preset')?.data.toString('utf8');
       const file = parts.find((part) => part.name === 'file');
-      const kind = file?.contentType ? FORMATS[file.contentType.toLowerCase()] : undefined;
+      // What the bytes are, not what the name or the declared type claim.
+      const kind = file ? sniffMedia(file.data) : null;
 
       if (preset !== UPLOAD_PRESET) {
         sendJson(res, 400, refuse(preset ? `Upload preset not found: ${preset}` : 'Upload preset must be specified when using unsigned upload'));
@@ -84,10 +78,10 @@ export function uploadEndpoint(): Endpoint {
       } else if (file.data.length > MAX_UPLOAD_BYTES) {
         sendJson(res, 400, refuse(`File size too large. Maximum is ${MAX_UPLOAD_BYTES} bytes`));
       } else if (!kind || (route[1] !== 'auto' && route[1] !== kind.resourceType)) {
-        sendJson(res, 400, refuse(`Invalid ${route[1] === 'video' ? 'video' : 'image'} file`));
+        sendJson(res, 400, refuse(`Invalid ${route[1] === 'video' ? 'video' : 'image'} file: ${ACCEPTED_FORMATS}`));
       } else {
         const publicId = `${UPLOAD_FOLDER}/${randomBytes(12).toString('base64url').replace(/[^A-Za-z0-9]/g, 'x')}`;
-        keep(publicId, { data: file.data, contentType: file.contentType! });
+        keep(publicId, { data: file.data, contentType: kind.contentType });
         const address = `${url.protocol}//${req.headers.host}/media/original/${publicId}.${kind.format}`;
         sendJson(res, 200, {
           public_id: publicId,

@@ -90,7 +90,7 @@ function updateClientRecipe({ store, session }: ApiContext, args: UpdateClientRe
 function createGroceryList({ store, session }: ApiContext, clientRecipeIds: string[]) {
   const client = requireOwnClient(store, session, null);
   const rows = clientRecipeIds.map((id) => requireOwnClientRecipe(store, client.id, id));
-  const list = { id: store.newId('grocery-list'), clientId: client.id, isInvalidated: false, createdAt: String(Date.now()) };
+  const list = { id: store.newId('grocery-list'), clientId: client.id, isInvalidated: false, createdAt: store.nowMillisText() };
   store.data.recipes.groceryLists.push(list);
   // One item per ingredient and unit, summed over the chosen recipes' batches.
   const items = new Map<string, (typeof store.data.recipes.groceryListIngredients)[number]>();
@@ -134,7 +134,7 @@ function destroyLoggedMeal({ store, session }: ApiContext, id: string) {
 export function createLoggedMealFromClientRecipe(store: Store, session: SessionRow | null, clientRecipeId: string): LoggedMealRow {
   const client = requireOwnClient(store, session, null);
   const row = requireOwnClientRecipe(store, client.id, clientRecipeId);
-  row.completedAt ??= String(Date.now());
+  row.completedAt ??= store.nowMillisText();
   const meal: LoggedMealRow = {
     id: store.newId('logged-meal'),
     clientId: client.id,
@@ -142,7 +142,7 @@ export function createLoggedMealFromClientRecipe(store: Store, session: SessionR
     description: null,
     eatenOn: row.assignedOn,
     fileIds: [],
-    createdAt: String(Date.now()),
+    createdAt: store.nowMillisText(),
     clientRecipeId: row.id,
   };
   store.data.home.loggedMeals.push(meal);

@@ -51,7 +51,7 @@ function updateClientTasksPreferences({ store, session }: ApiContext, input: Cli
       ...habits.map((habit) => ({ clientHabitId: habit.id, days: habitDays })),
     ];
   }
-  progress.taskSettingsChanges.push({ id: store.newId('task-settings-change'), clientId: client.id, feedback, createdAt: String(Date.now()) });
+  progress.taskSettingsChanges.push({ id: store.newId('task-settings-change'), clientId: client.id, feedback, createdAt: store.nowMillisText() });
   return client;
 }
 

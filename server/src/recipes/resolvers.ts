@@ -39,7 +39,7 @@ function createFavorite({ store, session }: ApiContext, { clientId, recipeId }: 
   const { favorites } = store.data.recipes;
   const existing = favorites.find((row) => row.clientId === client.id && row.recipeId === recipe.id);
   if (existing) return existing;
-  const row = { id: store.newId('favorite'), clientId: client.id, recipeId: recipe.id, createdAt: String(Date.now()) };
+  const row = { id: store.newId('favorite'), clientId: client.id, recipeId: recipe.id, createdAt: store.nowMillisText() };
   favorites.push(row);
   return row;
 }

@@ -22,7 +22,7 @@ function fromTemplate(store: Store, client: ClientRow, workoutTemplateId: string
   const workout = repeatWorkout(store, source);
   Object.assign(workout, {
     clientId: client.id,
-    assignedOn: clientDay(new Date(), client.utcOffset),
+    assignedOn: clientDay(store.now(), client.utcOffset),
     name: featured.displayName ?? source.name,
     workoutTemplateId,
     isFree,

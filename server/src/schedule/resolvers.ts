@@ -24,7 +24,7 @@ export const scheduleResolvers = {
     },
     lastUnbrokenMissedWorkout: (client: ClientRow, _args: unknown, { store, session }: ApiContext) => {
       requireOwnClient(store, session, client.id);
-      return lastUnbrokenMissedWorkout(store, client, new Date());
+      return lastUnbrokenMissedWorkout(store, client, store.now());
     },
   },
   MissedWorkout: {

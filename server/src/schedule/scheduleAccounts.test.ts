@@ -73,3 +73,37 @@ describe('the schedule accounts and workouts made by the client', () => {
     expect(Number((after.body.data?.client as { lastSimpleFeedbackCompletedAt: string }).lastSimpleFeedbackCompletedAt)).toBeGreaterThan(0);
   });
 });
+
+describe("the service's days follow its reset", () => {
+  const MISSED = `query m($clientId: ID!) { client(id: $clientId) { lastUnbrokenMissedWorkout { id assignedOn } } }`;
+  const missedOf = async () =>
+    (await server.send(MISSED, TOKENS.unpaid, { clientId: IDS.unpaidClient })).body.data?.client as {
+      lastUnbrokenMissedWorkout: { id: string; assignedOn: string } | null;
+    };
+
+  it("answers Noa's missed workout by the reset's day, years before the machine's, never one still ahead", async () => {
+    const unpinned = await missedOf();
+    const pinned = new Date('2024-03-13T15:30:00Z');
+    server.current.app.store.reset(pinned);
+    const answer = await missedOf();
+    expect(answer.lastUnbrokenMissedWorkout?.id).toBe(unpinned.lastUnbrokenMissedWorkout?.id);
+    expect(Number(answer.lastUnbrokenMissedWorkout?.assignedOn)).toBeLessThan(Number(clientDay(pinned, -300)));
+  });
+
+  it('dates what is made after the reset from its instant: a free workout, and the one-tap rating', async () => {
+    const pinned = new Date('2024-03-13T15:30:00Z');
+    server.current.app.store.reset(pinned);
+    const featured = await server.send('{ featuredWorkoutTemplates { workoutTemplate { id } } }', TOKENS.guestWithCoach);
+    const [template] = featured.body.data?.featuredWorkoutTemplates as { workoutTemplate: { id: string } }[];
+    const created = await server.send(CREATE, TOKENS.guestWithCoach, { workoutTemplateId: template.workoutTemplate.id, isFree: true });
+    expect(created.body.data?.createWorkout).toMatchObject({ assignedOn: clientDay(pinned, -300) });
+
+    await server.send('mutation { createClientSimpleFeedbackResponse(rating: true) { id } }', TOKENS.unpaid);
+    const rated = await server.send(`query r($clientId: ID!) { client(id: $clientId) { lastSimpleFeedbackCompletedAt } }`, TOKENS.unpaid, {
+      clientId: IDS.unpaidClient,
+    });
+    const at = Number((rated.body.data?.client as { lastSimpleFeedbackCompletedAt: string }).lastSimpleFeedbackCompletedAt);
+    expect(at - pinned.getTime()).toBeGreaterThanOrEqual(0);
+    expect(at - pinned.getTime()).toBeLessThan(60_000);
+  });
+});

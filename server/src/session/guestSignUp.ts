@@ -1,6 +1,6 @@
 import type { ServerLog } from '../graphql/context';
 import { apiError } from '../graphql/errors';
-import { nowMillisText, type Store } from '../store/Store';
+import type { Store } from '../store/Store';
 import { clientByPhoneNumber } from './accounts';
 import { sendLoginCode } from './loginCodes';
 import { startSession } from './sessions';
@@ -41,7 +41,7 @@ export function signUpGuest(store: Store, log: ServerLog, input: GuestSignUpInpu
     startedWorkoutsCount: 0,
     isNutritionProgramEnabled: false,
     lastPreWorkoutSurveySubmittedAt: null,
-    signedUpAt: nowMillisText(),
+    signedUpAt: store.nowMillisText(),
     firstPaidAt: null,
     paidThroughDate: null,
     lastNpsSurveyCompletedAt: null,

@@ -14,6 +14,8 @@ export class Store {
   private idCounter = 0;
   /** The instant the data is as of: data kept outside the store (the content service's) is dated from it. */
   seededAt = new Date();
+  /** The machine's clock at that moment, so the stand-in's clock runs on from `seededAt`. */
+  private seededOnMachineAt = Date.now();
 
   constructor(private readonly seed: Seed) {
     this.current = this.freshSeed();
@@ -26,12 +28,26 @@ export class Store {
   /** `now` is the instant a seed built afresh is relative to; the present when absent. */
   reset(now?: Date): void {
     this.seededAt = now ?? new Date();
+    this.seededOnMachineAt = Date.now();
     this.current = this.freshSeed(now);
     this.idCounter = 0;
   }
 
   private freshSeed(now?: Date): StoreData {
     return typeof this.seed === 'function' ? this.seed(now) : structuredClone(this.seed);
+  }
+
+  /**
+   * The service's present: the instant of the last reset plus the time gone by since, so a reset to a
+   * pinned day keeps every date rule on that day whatever the machine's clock says.
+   */
+  now(): Date {
+    return new Date(this.seededAt.getTime() + (Date.now() - this.seededOnMachineAt));
+  }
+
+  /** `now` as the millisecond text the records keep. */
+  nowMillisText(): string {
+    return String(this.now().getTime());
   }
 
   /** Ids of records made at run time; the prefix keeps them apart from the seed's ids. */
@@ -44,8 +60,4 @@ export class Store {
   newToken(): string {
     return randomBytes(24).toString('base64url');
   }
-}
-
-export function nowMillisText(): string {
-  return String(Date.now());
 }

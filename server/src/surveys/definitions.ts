@@ -24,3 +24,9 @@ export function requiredQuestionIds(surveyId: string): string[] {
     .filter((question) => question.isRequired === true)
     .map((question) => String(question.id));
 }
+
+/** A question's kind as the content service defines it, by id; null for a question it does not have. */
+export function questionKind(questionId: string): string | null {
+  const question = surveyContentSeed.find((entry) => entry.contentType === 'surveyQuestion' && String(entry.fields.id) === questionId);
+  return typeof question?.fields.type === 'string' ? question.fields.type : null;
+}

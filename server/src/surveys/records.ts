@@ -1,7 +1,8 @@
 import { apiError } from '../graphql/errors';
 import type { Store } from '../store/Store';
 import type { ClientRow } from '../store/types';
-import { FEEDBACK_SCORE_QUESTION_ID, FEEDBACK_SURVEY_ID, PREFERENCES_SURVEY_ID, requiredQuestionIds } from './definitions';
+import { requireAnswerInBounds } from './answerBounds';
+import { FEEDBACK_SCORE_QUESTION_ID, FEEDBACK_SURVEY_ID, PREFERENCES_SURVEY_ID, questionKind, requiredQuestionIds } from './definitions';
 import { applyModelPath } from './modelPaths';
 import type { SurveyResponseRow } from './types';
 
@@ -70,8 +71,9 @@ export function saveResponses(store: Store, client: ClientRow, args: SaveRespons
   if (!Number.isInteger(index) || index < 0) throw apiError('BAD_USER_INPUT', 'index must be a whole number');
   const optionIds = (args.surveyQuestionResponseIds ?? []).flatMap((id) => (id == null ? [] : [requireWholeId(id, 'surveyQuestionResponseIds')]));
   const value = args.surveyQuestionResponseIds == null ? (args.responseValue ?? null) : null;
+  requireAnswerInBounds({ kind: questionKind(surveyQuestionId), modelPath: args.modelPath, value }, client, store.now());
 
-  const createdAt = String(Date.now());
+  const createdAt = store.nowMillisText();
   const row = (surveyQuestionResponseId: string | null, responseValue: string): SurveyResponseRow => ({
     id: store.newId('survey-response'),
     clientId: client.id,

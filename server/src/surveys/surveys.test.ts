@@ -112,3 +112,39 @@ describe('survey answers', () => {
     expect(answer.body.data?.me).toEqual({ user: { birthDate: '1990-05-14', height: 70 } });
   });
 });
+
+describe('answers out of bounds', () => {
+  // Reset to a pinned day: the birthday bound follows the service's today, not the machine's.
+  const TODAY = '2024-03-13';
+  beforeEach(() => server.current.app.store.reset(new Date(`${TODAY}T15:30:00Z`)));
+
+  const BODY = 'query { me { user { birthDate weight } } }';
+  const nameQuestion = { surveyId: '6', surveyQuestionId: '131' };
+  const birthday = { surveyId: '6', surveyQuestionId: '9', modelPath: 'user.birthDate' };
+  const weight = { surveyId: '6', surveyQuestionId: '11', modelPath: 'user.weight' };
+
+  it.each([
+    ['a name of 5000 characters', nameQuestion, 'n'.repeat(5000), /at most 100 characters/],
+    ['a name of 101 characters', nameQuestion, 'n'.repeat(101), /at most 100 characters/],
+    ['a birthday of last week', birthday, '2024-03-06', /at least 13 years ago/],
+    ['a birthday a day short of 13 years', birthday, '2011-03-14', /at least 13 years ago/],
+    ['a weight of 0 lbs', weight, '0', /more than 0 lbs/],
+  ])('refuses %s, keeping neither the row nor the record', async (_case, question, responseValue, message) => {
+    const recordBefore = (await server.send(BODY, TOKENS.client)).body;
+    const rowsBefore = questionRows(await rowsOf(TOKENS.client, DEMO_IDS.paidClient), question.surveyQuestionId);
+    const answer = await save(TOKENS.client, { ...question, responseValue, index: 0 });
+    expect(answer.body.errors?.[0]).toMatchObject({ message: expect.stringMatching(message), extensions: { code: 'BAD_USER_INPUT' } });
+    expect(questionRows(await rowsOf(TOKENS.client, DEMO_IDS.paidClient), question.surveyQuestionId)).toEqual(rowsBefore);
+    expect((await server.send(BODY, TOKENS.client)).body).toEqual(recordBefore);
+  });
+
+  it.each([
+    ['a name of 100 characters with spaces around', nameQuestion, `  ${'n'.repeat(100)}  `],
+    ['a birthday 13 years back to the day', birthday, '2011-03-13'],
+    ['a weight of 1 lb', weight, '1'],
+    ['an emptied answer', weight, ''],
+  ])('keeps %s', async (_case, question, responseValue) => {
+    const answer = await save(TOKENS.client, { ...question, responseValue, index: 0 });
+    expect(answer.body.errors).toBeUndefined();
+  });
+});

@@ -1,5 +1,7 @@
 import { createHash } from 'node:crypto';
 
+import { BoundedLog } from './boundedLog';
+
 export type LoggedOperation = {
   operationName: string | null;
   /**
@@ -29,23 +31,23 @@ function maskAuthorization(value: string): string {
   return bearer ? maskedBearer(bearer[1]) : maskedToken(value);
 }
 
-/** The GraphQL requests received, in order, for tests to check what the app sent. */
+/** The latest GraphQL requests received, in order, for tests to check what the app sent. */
 export class OperationLog {
-  private entries: LoggedOperation[] = [];
+  private readonly entries = new BoundedLog<LoggedOperation>({ maxEntries: 5000, maxBytes: 32 * 1024 * 1024 });
 
   record(entry: LoggedOperation): void {
     const { authorization, ...headers } = entry.headers;
-    this.entries.push({
+    this.entries.record({
       ...entry,
       headers: authorization === undefined ? headers : { ...headers, authorization: maskAuthorization(authorization) },
     });
   }
 
   list(): readonly LoggedOperation[] {
-    return this.entries;
+    return this.entries.list();
   }
 
   clear(): void {
-    this.entries = [];
+    this.entries.clear();
   }
 }

@@ -19,6 +19,8 @@ import {
   type Source,
 } from 'graphql';
 
+import { DocumentLimitsRule } from '../graphql/documentLimits';
+
 export type SourceFile = { path: string; code: string };
 
 export type DocumentProblem = { file: string; line: number | null; message: string };
@@ -30,11 +32,15 @@ type ParsedDocument = { file: string; document: DocumentNode };
 /**
  * Documents are checked one at a time, joined with the fragments they spread from other files.
  * One operation name may have several documents, and fragment files define fragments that only
- * other files use, so those three rules do not apply across files.
+ * other files use, so those three rules do not apply across files. The stand-in's own bounds apply,
+ * so the app never sends what the service would refuse.
  */
-const RULES = specifiedRules.filter(
-  (rule) => rule !== UniqueOperationNamesRule && rule !== UniqueFragmentNamesRule && rule !== NoUnusedFragmentsRule,
-);
+const RULES = [
+  ...specifiedRules.filter(
+    (rule) => rule !== UniqueOperationNamesRule && rule !== UniqueFragmentNamesRule && rule !== NoUnusedFragmentsRule,
+  ),
+  DocumentLimitsRule,
+];
 
 const SOURCE_FILE = /\.tsx?$/;
 const NOT_APP_CODE = /(\.test\.tsx?|\.d\.ts)$/;

@@ -1,5 +1,5 @@
 import { apiError } from '../graphql/errors';
-import { nowMillisText, type Store } from '../store/Store';
+import type { Store } from '../store/Store';
 import type { WorkoutFeedbackRow, WorkoutRow } from '../store/types';
 import { clientById } from './records';
 
@@ -41,7 +41,7 @@ export function submitWorkoutFeedback(
     questionIds.add(item.questionId);
   }
 
-  const submittedAt = nowMillisText();
+  const submittedAt = store.nowMillisText();
   store.data.workoutFeedback = store.data.workoutFeedback.filter(
     (row) => row.workoutId !== workout.id || !questionIds.has(row.questionId),
   );

@@ -7,7 +7,7 @@ import { blocksOfWorkout, clientById } from './records';
  * A fresh copy of a workout for the client to do again: assigned to the day it is now for the
  * client, not started, every block copied with its prescription and alternatives but no rounds.
  */
-export function repeatWorkout(store: Store, original: WorkoutRow, now = new Date()): WorkoutRow {
+export function repeatWorkout(store: Store, original: WorkoutRow, now = store.now()): WorkoutRow {
   const id = store.newId('workout');
   const copy: WorkoutRow = {
     ...structuredClone(original),

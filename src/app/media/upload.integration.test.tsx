@@ -28,11 +28,15 @@ const PNG = Buffer.from(
 
 let server: TestServer;
 let picture: string;
+let notes: string;
 beforeAll(async () => {
   server = await startTestServer();
   setUploadOrigin(server.url);
-  picture = path.join(mkdtempSync(path.join(tmpdir(), 'zelvora-upload-')), 'me.png');
+  const folder = mkdtempSync(path.join(tmpdir(), 'zelvora-upload-'));
+  picture = path.join(folder, 'me.png');
   writeFileSync(picture, PNG);
+  notes = path.join(folder, 'notes.txt');
+  writeFileSync(notes, 'Shopping: oats, eggs');
 });
 afterAll(() => server.close());
 beforeEach(async () => {
@@ -104,7 +108,7 @@ it('reports the progress of an upload to the stand-in', async () => {
 });
 
 it('changes nothing when the image service refuses the file', async () => {
-  imagePicker.openLibrary.mockResolvedValueOnce({ path: `file://${picture}`, filename: 'notes.txt', mime: 'text/plain' });
+  imagePicker.openLibrary.mockResolvedValueOnce({ path: `file://${notes}`, filename: 'notes.txt', mime: 'text/plain' });
   const { toast, chooseLibrary } = renderAvatar();
   fireEvent.press(await screen.findByText('AL', {}, { timeout: 5000 }));
   chooseLibrary();

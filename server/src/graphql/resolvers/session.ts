@@ -70,6 +70,10 @@ export const sessionResolvers = {
     experiments: (user: UserModel) => (user.isSelf ? user.experiments : []),
   },
   Client: {
+    // The chat service signs its holder in as the client, so only the client's own session gets it:
+    // not the coach reading a workout's client, nor the coach looking at the app as the client.
+    chatSessionToken: (client: ClientRow, _args: unknown, { session }: ApiContext) =>
+      session && session.userId === client.userId && !session.impersonatorUserId ? client.chatSessionToken : null,
     coach: (client: ClientRow, _args: unknown, { store }: ApiContext) => coachById(store, client.coachId),
     headCoach: (client: ClientRow, _args: unknown, { store }: ApiContext) => coachById(store, client.headCoachId),
   },
