@@ -109,6 +109,7 @@ describe('paged survey', () => {
     await waitFor(() => expect(saves).toHaveLength(2));
     expect(screen.getByText('Question 153')).toBeTruthy();
     fireEvent.press(screen.getByText('Submit'));
+    await waitFor(() => expect(onSubmit).toHaveBeenCalled());
     const answers = onSubmit.mock.calls[0][0] as ReadonlyMap<number, CmsSurveyQuestionResponse>;
     expect(answers.get(153)).toMatchObject({ surveyQuestionResponseId: '12' });
   });
@@ -150,6 +151,7 @@ describe('single-page survey', () => {
       expect.objectContaining({ surveyQuestionId: '176', responseValue: 'Peanuts' }),
       expect.objectContaining({ surveyQuestionId: '166', surveyQuestionResponseIds: ['186'] }),
     ]);
+    await waitFor(() => expect(onSubmit).toHaveBeenCalled());
     const answers = onSubmit.mock.calls[0][0] as ReadonlyMap<number, CmsSurveyQuestionResponse>;
     expect([...answers.keys()].sort()).toEqual([166, 173, 176]);
   });
@@ -163,6 +165,60 @@ describe('single-page survey', () => {
     expect(onSubmit).not.toHaveBeenCalled();
     expect(saves).toEqual([expect.objectContaining({ surveyQuestionId: '173' })]);
   });
+});
+
+describe('answers the service does not take', () => {
+  const saveFailed = "We couldn't save this answer. Please check your connection and try again.";
+
+  it('brings the refused question back with its message, within the questions still shown, and "Try again" saves it', async () => {
+    const failing = new Set(['createCmsSurveyQuestionResponses']);
+    // Question 154 shows only while 153 holds option 11: when the refused answer is withdrawn it goes.
+    const shouldShowQuestion = (id: number, answers: ReadonlyMap<number, CmsSurveyQuestionResponse>) =>
+      id !== 154 || answers.get(153)?.surveyQuestionResponseId === '11';
+    const { saves } = renderRunner(
+      [{ id: 153, type: 'select', options: [11, 12] }, { id: 154, type: 'text' }],
+      { shouldShowQuestion },
+      fakeService({ failing }),
+    );
+    fireEvent.press(await screen.findByText('Option 11'));
+    expect(await screen.findByText(saveFailed)).toBeTruthy();
+    expect(screen.getByText('Question 153')).toBeTruthy();
+    expect(screen.queryByText('Question 154')).toBeNull();
+    expect(progressWidth()).toBe('0%');
+
+    failing.clear();
+    fireEvent.press(screen.getByText('Try again'));
+    await waitFor(() => expect(saves).toEqual([expect.objectContaining({ surveyQuestionId: '153', surveyQuestionResponseIds: ['11'] })]));
+    await waitFor(() => expect(screen.queryByText(saveFailed)).toBeNull());
+  });
+
+  it('"Submit" waits for the saves and does not hand over answers the service refused', async () => {
+    const failing = new Set(['createCmsSurveyQuestionResponses']);
+    const { onSubmit, saves } = renderRunner([{ id: 173, type: 'text' }], { singlePage: true }, fakeService({ failing }));
+    fireEvent.changeText(await screen.findByPlaceholderText('Type your answer here'), 'Curry');
+    fireEvent.press(screen.getByText('Submit'));
+    expect(await screen.findByText(saveFailed)).toBeTruthy();
+    expect(onSubmit).not.toHaveBeenCalled();
+    // The typed text is still there; a second Submit, once the service takes it, hands it over.
+    expect(screen.getByDisplayValue('Curry')).toBeTruthy();
+    failing.clear();
+    fireEvent.press(screen.getByText('Try again'));
+    await waitFor(() => expect(saves).toHaveLength(1));
+    fireEvent.press(screen.getByText('Submit'));
+    await waitFor(() => expect(onSubmit).toHaveBeenCalled());
+  });
+});
+
+it('leaving the screen saves a typed answer and a multi-select choice as Next would', async () => {
+  const { saves } = renderRunner([{ id: 134, type: 'zipCode' }, { id: 158, type: 'multiSelect', options: [14, 15] }]);
+  fireEvent.changeText(await screen.findByPlaceholderText('Type your answer here'), '12345');
+  next();
+  fireEvent.press(await screen.findByText('Option 15'));
+  screen.unmount();
+  expect(saves).toEqual([
+    expect.objectContaining({ surveyQuestionId: '134', responseValue: '12345' }),
+    expect.objectContaining({ surveyQuestionId: '158', surveyQuestionResponseIds: ['15'] }),
+  ]);
 });
 
 describe('what cannot be loaded', () => {
