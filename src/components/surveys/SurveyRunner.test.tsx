@@ -130,6 +130,54 @@ describe('paged survey', () => {
   });
 });
 
+describe('answers out of bounds are refused with the question\'s message and not saved', () => {
+  const thisYear = String(new Date().getFullYear());
+  it.each<[string, QuestionSeed, () => void, string]>([
+    [
+      'a name over 100 characters',
+      { id: 131, type: 'text', isRequired: true },
+      () => {
+        fireEvent.changeText(screen.getByPlaceholderText('Type your answer here'), `  ${'a'.repeat(101)}  `);
+        next();
+      },
+      'Please keep your name to 100 characters or fewer',
+    ],
+    [
+      'a birthday of this year',
+      { id: 9, type: 'date', isRequired: true },
+      () => {
+        fireEvent.press(screen.getByRole('button', { name: 'Select date' }));
+        confirmWheels(thisYear, 'January', '1');
+      },
+      'You need to be at least 13 years old to train with Zelvora',
+    ],
+    [
+      'a weight of 0 lbs',
+      { id: 11, type: 'weightPicker', isRequired: true },
+      () => {
+        fireEvent.press(screen.getByRole('button', { name: 'Change 200lbs' }));
+        confirmWheels('0');
+      },
+      'Please choose a weight above 0 lbs',
+    ],
+  ])('%s', async (_case, question, answer, message) => {
+    const { saves } = renderRunner([question, { id: 12, type: 'text' }, { id: 13, type: 'text' }]);
+    await screen.findByText(`Question ${question.id}`);
+    answer();
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(screen.getByText(`Question ${question.id}`)).toBeTruthy();
+    expect(saves).toEqual([]);
+  });
+
+  it('a name of 100 characters once trimmed is saved', async () => {
+    const { saves } = renderRunner([{ id: 131, type: 'text', isRequired: true }, { id: 12, type: 'text' }, { id: 13, type: 'text' }]);
+    fireEvent.changeText(await screen.findByPlaceholderText('Type your answer here'), ` ${'a'.repeat(100)} `);
+    next();
+    await screen.findByText('Question 12');
+    expect(saves).toHaveLength(1);
+  });
+});
+
 describe('single-page survey', () => {
   it('"Submit" saves every typed answer and multi-select choice on the page, then hands over the answers', async () => {
     const { saves, onSubmit } = renderRunner(
