@@ -170,6 +170,24 @@ test.describe('the plan', () => {
     expect(await standIn.operationsNamed('unsubscribeClient')).toEqual([]);
   });
 
+  test('Cancel on the date wheel keeps the earlier date, and that is the date sent', async ({ page, standIn }) => {
+    await openPause(page);
+    const field = page.getByRole('button', { name: /^Date / }).filter({ visible: true });
+    const before = await field.getAttribute('aria-label');
+    await field.click();
+    await page.getByTestId('wheel-column-1').getByRole('button', { name: 'Mar', exact: true }).click();
+    await expect(page.getByRole('button', { name: /^Date March / }).filter({ visible: true })).toBeVisible();
+    await button(page, 'Cancel').click();
+    await expect(field).toHaveAttribute('aria-label', before ?? '');
+    await page.screenshot({ path: `${SHOTS}/pause-cancelled-wheel.png` });
+    await submit(page);
+    await expect(shown(page, 'Pause Confirmed')).toBeVisible();
+    // A month from now at the same time of day, as the form starts.
+    const [{ pauseUntil }] = (await variablesOf(standIn, 'pauseSubscription')) as { pauseUntil: string }[];
+    const shownDay = await page.evaluate((iso) => new Date(iso).toLocaleDateString('en-US', { month: 'long', day: 'numeric', year: 'numeric' }), pauseUntil);
+    expect(`Date ${shownDay}`).toBe(before);
+  });
+
   test('the ticked box cancels, and the feedback button opens the exit survey for Ana', async ({ page, standIn }) => {
     await openPause(page);
     await shown(page, 'I don’t want to restart - just cancel my account').click();
@@ -288,7 +306,10 @@ test.describe('the guest pass', () => {
     await openApp(page, TOKENS.client);
     await page.getByTestId('tab-ClientGuestPass').click();
     await expect(shown(page, '7 DAYS FREE TRAINING')).toBeVisible();
-    await expect(shown(page, 'Tap the card to send a friend a free week of training.')).toBeVisible();
+    // The card can't be tapped in this variant, so its text asks for nothing.
+    const subtitle = shown(page, 'Your guest pass gives a friend a free week of online personal training with a Zelvora coach.');
+    await expect(subtitle).toBeVisible();
+    expect(await subtitle.textContent()).not.toMatch(/\btap\b/i);
     await page.screenshot({ path: `${SHOTS}/guest-pass-a.png` });
     await expect(button(page, 'Share')).toHaveCount(0);
     await shown(page, '7 DAYS FREE TRAINING').click();

@@ -5,7 +5,7 @@ import { trackEvent } from '@/app/analytics';
 import { config } from '@/app/config';
 import { useExperiment } from '@/app/experiments/useExperiment';
 import { ScreenLayout } from '@/app/layout/ScreenLayout';
-import { useShare } from '@/app/services/share/useShare';
+import { useShareOutcome } from '@/app/services/share/useShare';
 import { useCurrentUser } from '@/app/session/CurrentUserContext';
 import { AppButton } from '@/components/ui/AppButton';
 import { AppText } from '@/components/ui/AppText';
@@ -25,12 +25,16 @@ export function ClientGuestPass() {
   const user = useCurrentUser().me?.user;
   const { activeVariant } = useExperiment(config.GUEST_PASS_EXPERIMENT_ID);
   const { cardShares, showButton } = variantBehaviour(activeVariant?.type);
-  const share = useShare();
+  const share = useShareOutcome();
 
   const shareFrom = async (location: ShareLocation) => {
     trackEvent(`Guest Pass Tab - ${location} Click`);
-    const action = await share({ message: guestPassMessage(user?.client?.slug ?? ''), title: GUEST_PASS_TITLE });
-    trackEvent(action === 'shared' ? 'Guest Pass Tab - Shared Share Menu' : 'Guest Pass Tab - Dismiss Share Menu');
+    const outcome = await share({ message: guestPassMessage(user?.client?.slug ?? ''), title: GUEST_PASS_TITLE });
+    // A sheet that failed shared nothing and was not dismissed either: the user was told, nothing is recorded.
+    if (!outcome) return;
+    if (outcome.action === 'dismissed') trackEvent('Guest Pass Tab - Dismiss Share Menu');
+    else if (outcome.activityType) trackEvent('Guest Pass Tab - Shared Share Menu', { activityType: outcome.activityType });
+    else trackEvent('Guest Pass Tab - Shared Share Menu');
   };
 
   const card = (
