@@ -210,25 +210,28 @@ test.describe('answers kept when something goes wrong', () => {
   const leaveByBack = (page: Page) => page.getByLabel('Back').filter({ visible: true }).click();
 
   test.describe('a save the service refuses or the connection drops', () => {
-    test.use({ allowedConsoleErrors: [/Failed to load resource/] });
+    test.use({ allowedConsoleErrors: [/Failed to load resource|ERR_CONNECTION_RESET/] });
 
     test('shows its message on the question, and "Try again" saves it', async ({ page, request, standIn }) => {
       await openSurvey(page, UMA.token, { includeQuestionIds: [153, 157] });
       await expect(visible(page, 'Where will you do most of your workouts?')).toBeVisible();
 
+      // Refused by the service, then a connection that drops before any answer comes back.
+      const dropNextSave = () =>
+        page.route('**/graphql', (route) => (route.request().postDataJSON()?.operationName === 'createCmsSurveyQuestionResponses' ? route.abort('connectionreset') : route.fallback()), { times: 1 });
       for (const [failure, option, optionId] of [
-        [{ mode: 'status', status: 400 }, 'At home', '11'],
-        [{ mode: 'network' }, 'At a gym', '12'],
+        ['refused', 'At home', '11'],
+        ['dropped', 'At a gym', '12'],
       ] as const) {
-        await standIn.fail({ operationName: 'createCmsSurveyQuestionResponses', count: 1, ...failure });
+        if (failure === 'refused') await standIn.fail({ operationName: 'createCmsSurveyQuestionResponses', count: 1, mode: 'status', status: 400 });
+        else await dropNextSave();
         await visible(page, option).click();
         await expect(visible(page, saveFailed)).toBeVisible();
         await expect(visible(page, 'Where will you do most of your workouts?')).toBeVisible();
-        await page.screenshot({ path: `/tmp/shots/surveys/survey-save-failed-${failure.mode}.png` });
+        await page.screenshot({ path: `/tmp/shots/surveys/survey-save-failed-${failure}.png` });
         await visible(page, 'Try again').click();
         await expect(visible(page, saveFailed)).toHaveCount(0);
         await expect.poll(async () => answerOf(await storedRows(request, UMA.token, UMA.clientId), '153')).toEqual([optionId]);
-        if (optionId === '11') await back(page);
       }
     });
   });
