@@ -273,7 +273,9 @@ test.describe('the guest pass', () => {
   async function onlyVariant(page: Page, kept: 'A' | 'B'): Promise<void> {
     const dropped = kept === 'A' ? 'guestPassVariantV11B01' : 'guestPassVariantV11A01';
     await page.route('**/spaces/devspace/environments/master/entries**', async (route) => {
-      const response = await route.fetch();
+      // A request still on its way when the test ends has no one left to answer.
+      const response = await route.fetch().catch(() => null);
+      if (!response) return;
       const body = JSON.stringify(await response.json(), (key, value: unknown) => {
         const entry = value as { sys?: { id?: string }; fields?: Record<string, unknown> } | null;
         return entry?.sys?.id === dropped && entry.fields ? { ...entry, fields: { ...entry.fields, weight: 0 } } : value;
