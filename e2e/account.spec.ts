@@ -11,6 +11,7 @@ import type { StandIn } from './standIn';
 test.use({ viewport: { width: 390, height: 844 } });
 
 const SHOTS = '/tmp/shots/h21s';
+const SAVE_FAILED = "We couldn't save your change. Please check your connection and try again.";
 
 type Route = { name: string; params?: Record<string, unknown>; state?: { index?: number; routes: Route[] } };
 type AccountWindow = Omit<Window, '__zelvora'> & {
@@ -68,6 +69,8 @@ async function variablesOf(standIn: StandIn, operationName: string): Promise<unk
 }
 
 test.describe('the gate', () => {
+  test.use({ allowedConsoleErrors: [/status of 400/] });
+
   test('a client without the waiver reads the terms; Cancel leads Home, I accept signs once and opens the workout', async ({ page, standIn }) => {
     const workoutPath = `/workouts/${DEMO_NEW_CLIENT_WORKOUT.slug}`;
     await openApp(page, ACCOUNTS.newClient, workoutPath);
@@ -80,14 +83,18 @@ test.describe('the gate', () => {
     expect(await standIn.operationsNamed('signWaiver')).toEqual([]);
 
     await page.goto(workoutPath);
+    await standIn.fail({ operationName: 'signWaiver', count: 1, mode: 'status', status: 400 });
+    await button(page, 'I accept').click();
+    await expect(shown(page, SAVE_FAILED)).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/waiver-refused.png` });
     await button(page, 'I accept').click();
     await expect(button(page, 'Start workout')).toBeVisible();
-    expect(await standIn.operationsNamed('signWaiver')).toHaveLength(1);
+    expect(await standIn.operationsNamed('signWaiver')).toHaveLength(2);
 
     await page.goto(workoutPath);
     await expect(button(page, 'Start workout')).toBeVisible();
     await expect(shown(page, 'Terms of Service')).toHaveCount(0);
-    expect(await standIn.operationsNamed('signWaiver')).toHaveLength(1);
+    expect(await standIn.operationsNamed('signWaiver')).toHaveLength(2);
   });
 
   test('a raised acceptable version shows the wall, whose button opens the App Store page', async ({ page, request }) => {
@@ -125,6 +132,8 @@ test.describe('the Profile', () => {
 });
 
 test.describe('the plan', () => {
+  test.use({ allowedConsoleErrors: [/status of 400/] });
+
   async function openPlanSettings(page: Page): Promise<void> {
     await openProfile(page, TOKENS.client);
     await shown(page, 'Plan Settings').click();
@@ -144,10 +153,14 @@ test.describe('the plan', () => {
     await openPlanSettings(page);
     await page.screenshot({ path: `${SHOTS}/plan-settings.png` });
     await shown(page, 'Request a New Coach').click();
+    await standIn.fail({ operationName: 'requestNewCoach', count: 1, mode: 'status', status: 400 });
+    await button(page, 'Confirm').click();
+    await expect(shown(page, SAVE_FAILED)).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/new-coach-refused.png` });
     await button(page, 'Confirm').click();
     await expect(shown(page, 'Thank you! Look out for a text from us soon with new coach options!')).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/new-coach-done.png` });
-    expect(await standIn.operationsNamed('requestNewCoach')).toHaveLength(1);
+    expect(await standIn.operationsNamed('requestNewCoach')).toHaveLength(2);
     await page.getByLabel('Back').filter({ visible: true }).click();
     await expect.poll(() => focusedRouteName(page)).toBe('ClientDashboard');
   });
@@ -244,6 +257,8 @@ test.describe('reminders', () => {
     await toggle.click();
     await expect.poll(async () => (await standIn.operationsNamed('updateNotificationPreference')).length).toBe(3);
     await expect(toggle).toBeChecked();
+    await expect(shown(page, SAVE_FAILED)).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/reminders-refused.png` });
   });
 });
 
@@ -254,6 +269,13 @@ test.describe('progress pictures', () => {
     const tiles = page.getByTestId('progress-picture-tile').filter({ visible: true });
     await expect(tiles).toHaveCount(3);
     await page.screenshot({ path: `${SHOTS}/pictures.png` });
+    // The delete sheet leads with Cancel; Cancel deletes nothing.
+    await page.getByLabel('Picture options').filter({ visible: true }).first().click();
+    const entries = page.getByRole('menu').getByRole('button');
+    await expect(entries).toHaveText(['Cancel', 'Delete']);
+    await page.screenshot({ path: `${SHOTS}/pictures-delete-sheet.png` });
+    await entries.first().click();
+    await expect(tiles).toHaveCount(3);
     await shown(page, 'Upload Progress Image').click();
     const chooser = page.waitForEvent('filechooser');
     await shown(page, 'Choose from library').click();

@@ -1,5 +1,4 @@
-import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
 
 import { trackEvent } from '@/app/analytics';
 import { config } from '@/app/config';
@@ -17,6 +16,7 @@ import { useClearAddButtonOnFocus } from '../settings/useClearAddButtonOnFocus';
 import { GUEST_PASS_TITLE, guestPassMessage, variantBehaviour, type ShareLocation } from './guestPassShare';
 
 const CARD_HEIGHT = 260;
+const GIFT_CARD: ImageSourcePropType = require('../../../assets/gift-card.png');
 
 /** Invites a friend to a free week of training; the wording and what can be tapped come from the experiment. */
 export function ClientGuestPass() {
@@ -38,16 +38,11 @@ export function ClientGuestPass() {
   };
 
   const card = (
-    <LinearGradient
-      colors={[Colors.PURPLE, Colors.ORANGE]}
-      start={{ x: 0, y: 0 }}
-      end={{ x: 1, y: 1 }}
-      style={[styles.card, { width: width - 40 }]}
-      testID="guest-pass-card"
-    >
+    <View style={[styles.card, { width: width - 40 }]} testID="guest-pass-card">
+      <Image source={GIFT_CARD} style={StyleSheet.absoluteFill} resizeMode="contain" accessibilityIgnoresInvertColors />
       <AppText style={styles.cardTitle}>7 DAYS FREE TRAINING</AppText>
       {user?.firstName ? <AppText style={styles.sender}>{`From: ${user.firstName}`}</AppText> : null}
-    </LinearGradient>
+    </View>
   );
 
   return (
@@ -85,7 +80,6 @@ const styles = StyleSheet.create({
   subtitle: { fontSize: scale(16), lineHeight: scale(24), color: Colors.GREY_500, textAlign: 'center' },
   card: {
     height: CARD_HEIGHT,
-    borderRadius: 12,
     justifyContent: 'space-between',
     alignItems: 'center',
     paddingVertical: 40,
