@@ -273,7 +273,8 @@ test.describe('progress pictures', () => {
     await page.getByLabel('Picture options').filter({ visible: true }).first().click();
     const entries = page.getByRole('menu').getByRole('button');
     await expect(entries).toHaveText(['Cancel', 'Delete']);
-    await page.screenshot({ path: `${SHOTS}/pictures-delete-sheet.png` });
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: '/tmp/shots/surveys/pictures-delete-sheet.png' });
     await entries.first().click();
     await expect(tiles).toHaveCount(3);
     await shown(page, 'Upload Progress Image').click();
@@ -334,7 +335,7 @@ test.describe('the guest pass', () => {
     const subtitle = shown(page, 'Your guest pass gives a friend a free week of online personal training with a Zelvora coach.');
     await expect(subtitle).toBeVisible();
     expect(await subtitle.textContent()).not.toMatch(/\btap\b/i);
-    await page.screenshot({ path: `${SHOTS}/guest-pass-a.png` });
+    await page.screenshot({ path: '/tmp/shots/surveys/guest-pass-a.png' });
     await expect(button(page, 'Share')).toHaveCount(0);
     await shown(page, '7 DAYS FREE TRAINING').click();
     expect(await page.evaluate(() => (window as AccountWindow).__shared)).toEqual([]);

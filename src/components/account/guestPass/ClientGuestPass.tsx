@@ -39,7 +39,12 @@ export function ClientGuestPass() {
 
   const card = (
     <View style={[styles.card, { width: width - 40 }]} testID="guest-pass-card">
-      <Image source={GIFT_CARD} style={StyleSheet.absoluteFill} resizeMode="contain" accessibilityIgnoresInvertColors />
+      <Image
+        source={GIFT_CARD}
+        style={[styles.picture, { width: width - 40 }]}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+      />
       <AppText style={styles.cardTitle}>7 DAYS FREE TRAINING</AppText>
       {user?.firstName ? <AppText style={styles.sender}>{`From: ${user.firstName}`}</AppText> : null}
     </View>
@@ -80,6 +85,8 @@ const styles = StyleSheet.create({
   subtitle: { fontSize: scale(16), lineHeight: scale(24), color: Colors.GREY_500, textAlign: 'center' },
   card: {
     height: CARD_HEIGHT,
+    // The picture's own rounded corners, so the shadow follows them.
+    borderRadius: 14,
     justifyContent: 'space-between',
     alignItems: 'center',
     paddingVertical: 40,
@@ -89,6 +96,7 @@ const styles = StyleSheet.create({
     shadowRadius: 4.65,
     elevation: 8,
   },
+  picture: { position: 'absolute', top: 0, left: 0, height: CARD_HEIGHT },
   cardTitle: { color: Colors.WHITE, fontWeight: 'bold', fontSize: scale(16), lineHeight: scale(24) },
   sender: { color: Colors.WHITE, fontSize: scale(16), lineHeight: scale(24) },
   button: { alignSelf: 'stretch' },
