@@ -11,6 +11,7 @@ import type { StandIn } from './standIn';
 test.use({ viewport: { width: 390, height: 844 } });
 
 const SHOTS = '/tmp/shots/h21s';
+const SAVE_FAILED = "We couldn't save your change. Please check your connection and try again.";
 
 type Route = { name: string; params?: Record<string, unknown>; state?: { index?: number; routes: Route[] } };
 type AccountWindow = Omit<Window, '__zelvora'> & {
@@ -68,6 +69,8 @@ async function variablesOf(standIn: StandIn, operationName: string): Promise<unk
 }
 
 test.describe('the gate', () => {
+  test.use({ allowedConsoleErrors: [/status of 400/] });
+
   test('a client without the waiver reads the terms; Cancel leads Home, I accept signs once and opens the workout', async ({ page, standIn }) => {
     const workoutPath = `/workouts/${DEMO_NEW_CLIENT_WORKOUT.slug}`;
     await openApp(page, ACCOUNTS.newClient, workoutPath);
@@ -80,14 +83,18 @@ test.describe('the gate', () => {
     expect(await standIn.operationsNamed('signWaiver')).toEqual([]);
 
     await page.goto(workoutPath);
+    await standIn.fail({ operationName: 'signWaiver', count: 1, mode: 'status', status: 400 });
+    await button(page, 'I accept').click();
+    await expect(shown(page, SAVE_FAILED)).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/waiver-refused.png` });
     await button(page, 'I accept').click();
     await expect(button(page, 'Start workout')).toBeVisible();
-    expect(await standIn.operationsNamed('signWaiver')).toHaveLength(1);
+    expect(await standIn.operationsNamed('signWaiver')).toHaveLength(2);
 
     await page.goto(workoutPath);
     await expect(button(page, 'Start workout')).toBeVisible();
     await expect(shown(page, 'Terms of Service')).toHaveCount(0);
-    expect(await standIn.operationsNamed('signWaiver')).toHaveLength(1);
+    expect(await standIn.operationsNamed('signWaiver')).toHaveLength(2);
   });
 
   test('a raised acceptable version shows the wall, whose button opens the App Store page', async ({ page, request }) => {
@@ -125,6 +132,8 @@ test.describe('the Profile', () => {
 });
 
 test.describe('the plan', () => {
+  test.use({ allowedConsoleErrors: [/status of 400/] });
+
   async function openPlanSettings(page: Page): Promise<void> {
     await openProfile(page, TOKENS.client);
     await shown(page, 'Plan Settings').click();
@@ -144,10 +153,14 @@ test.describe('the plan', () => {
     await openPlanSettings(page);
     await page.screenshot({ path: `${SHOTS}/plan-settings.png` });
     await shown(page, 'Request a New Coach').click();
+    await standIn.fail({ operationName: 'requestNewCoach', count: 1, mode: 'status', status: 400 });
+    await button(page, 'Confirm').click();
+    await expect(shown(page, SAVE_FAILED)).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/new-coach-refused.png` });
     await button(page, 'Confirm').click();
     await expect(shown(page, 'Thank you! Look out for a text from us soon with new coach options!')).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/new-coach-done.png` });
-    expect(await standIn.operationsNamed('requestNewCoach')).toHaveLength(1);
+    expect(await standIn.operationsNamed('requestNewCoach')).toHaveLength(2);
     await page.getByLabel('Back').filter({ visible: true }).click();
     await expect.poll(() => focusedRouteName(page)).toBe('ClientDashboard');
   });
@@ -168,6 +181,24 @@ test.describe('the plan', () => {
     const expected = await page.evaluate((year) => new Date(Number(year), 2, 7).toISOString(), nextYear);
     expect(await variablesOf(standIn, 'pauseSubscription')).toEqual([{ pauseUntil: expected }]);
     expect(await standIn.operationsNamed('unsubscribeClient')).toEqual([]);
+  });
+
+  test('Cancel on the date wheel keeps the earlier date, and that is the date sent', async ({ page, standIn }) => {
+    await openPause(page);
+    const field = page.getByRole('button', { name: /^Date / }).filter({ visible: true });
+    const before = await field.getAttribute('aria-label');
+    await field.click();
+    await page.getByTestId('wheel-column-1').getByRole('button', { name: 'Mar', exact: true }).click();
+    await expect(page.getByRole('button', { name: /^Date March / }).filter({ visible: true })).toBeVisible();
+    await button(page, 'Cancel').click();
+    await expect(field).toHaveAttribute('aria-label', before ?? '');
+    await page.screenshot({ path: `${SHOTS}/pause-cancelled-wheel.png` });
+    await submit(page);
+    await expect(shown(page, 'Pause Confirmed')).toBeVisible();
+    // A month from now at the same time of day, as the form starts.
+    const [{ pauseUntil }] = (await variablesOf(standIn, 'pauseSubscription')) as { pauseUntil: string }[];
+    const shownDay = await page.evaluate((iso) => new Date(iso).toLocaleDateString('en-US', { month: 'long', day: 'numeric', year: 'numeric' }), pauseUntil);
+    expect(`Date ${shownDay}`).toBe(before);
   });
 
   test('the ticked box cancels, and the feedback button opens the exit survey for Ana', async ({ page, standIn }) => {
@@ -226,6 +257,8 @@ test.describe('reminders', () => {
     await toggle.click();
     await expect.poll(async () => (await standIn.operationsNamed('updateNotificationPreference')).length).toBe(3);
     await expect(toggle).toBeChecked();
+    await expect(shown(page, SAVE_FAILED)).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/reminders-refused.png` });
   });
 });
 
@@ -236,6 +269,14 @@ test.describe('progress pictures', () => {
     const tiles = page.getByTestId('progress-picture-tile').filter({ visible: true });
     await expect(tiles).toHaveCount(3);
     await page.screenshot({ path: `${SHOTS}/pictures.png` });
+    // The delete sheet leads with Cancel; Cancel deletes nothing.
+    await page.getByLabel('Picture options').filter({ visible: true }).first().click();
+    const entries = page.getByRole('menu').getByRole('button');
+    await expect(entries).toHaveText(['Cancel', 'Delete']);
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: '/tmp/shots/surveys/pictures-delete-sheet.png' });
+    await entries.first().click();
+    await expect(tiles).toHaveCount(3);
     await shown(page, 'Upload Progress Image').click();
     const chooser = page.waitForEvent('filechooser');
     await shown(page, 'Choose from library').click();
@@ -255,7 +296,9 @@ test.describe('the guest pass', () => {
   async function onlyVariant(page: Page, kept: 'A' | 'B'): Promise<void> {
     const dropped = kept === 'A' ? 'guestPassVariantV11B01' : 'guestPassVariantV11A01';
     await page.route('**/spaces/devspace/environments/master/entries**', async (route) => {
-      const response = await route.fetch();
+      // A request still on its way when the test ends has no one left to answer.
+      const response = await route.fetch().catch(() => null);
+      if (!response) return;
       const body = JSON.stringify(await response.json(), (key, value: unknown) => {
         const entry = value as { sys?: { id?: string }; fields?: Record<string, unknown> } | null;
         return entry?.sys?.id === dropped && entry.fields ? { ...entry, fields: { ...entry.fields, weight: 0 } } : value;
@@ -288,8 +331,11 @@ test.describe('the guest pass', () => {
     await openApp(page, TOKENS.client);
     await page.getByTestId('tab-ClientGuestPass').click();
     await expect(shown(page, '7 DAYS FREE TRAINING')).toBeVisible();
-    await expect(shown(page, 'Tap the card to send a friend a free week of training.')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/guest-pass-a.png` });
+    // The card can't be tapped in this variant, so its text asks for nothing.
+    const subtitle = shown(page, 'Your guest pass gives a friend a free week of online personal training with a Zelvora coach.');
+    await expect(subtitle).toBeVisible();
+    expect(await subtitle.textContent()).not.toMatch(/\btap\b/i);
+    await page.screenshot({ path: '/tmp/shots/surveys/guest-pass-a.png' });
     await expect(button(page, 'Share')).toHaveCount(0);
     await shown(page, '7 DAYS FREE TRAINING').click();
     expect(await page.evaluate(() => (window as AccountWindow).__shared)).toEqual([]);

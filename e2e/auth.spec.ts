@@ -80,10 +80,7 @@ test('every other answer to the mobile number shows its own text', async ({ page
   expect(await standIn.operationsNamed('signInPhone')).toEqual([]);
 
   await submitNumber(page, DEMO_PHONE_NUMBERS.invalidNumber, 'Sign in');
-  // Written with non-breaking spaces, so compared as the characters on the screen.
-  await expect
-    .poll(() => errorLine.textContent())
-    .toBe('Please contact your coach to change your number to an SMS capable one'.replace(/ /g, '\u00a0'));
+  await expect(errorLine).toHaveText('Please contact your coach to change your number to an SMS capable one');
 
   await submitNumber(page, DEMO_PHONE_NUMBERS.error, 'Sign in');
   await expect(errorLine).toHaveText("Something went wrong. We're working on it now");
@@ -273,4 +270,62 @@ test('cancelling the Google sign-in or closing its window shows nothing and sign
   expect(await page.evaluate(() => (window as Window & { toastShown?: boolean }).toastShown ?? false)).toBe(false);
   await expect(page.getByTestId('welcome-screen')).toBeVisible();
   expect(await standIn.operationsNamed('signInGoogle')).toEqual([]);
+});
+
+test.describe('on a phone-sized screen', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('the SMS sentence under the field wraps between words', async ({ page }) => {
+    await openSignIn(page, 'Existing clients');
+    await submitNumber(page, DEMO_PHONE_NUMBERS.invalidNumber, 'Sign in');
+    const errorLine = page.getByTestId('text-field-error').filter({ visible: true });
+    await expect(errorLine).toHaveText('Please contact your coach to change your number to an SMS capable one');
+    // Each word sits on one line (one box), and the sentence takes more than one line.
+    const layout = await errorLine.evaluate((element) => {
+      const text = element.firstChild as Text;
+      const boxesPerWord: number[] = [];
+      const lineTops = new Set<number>();
+      for (const match of (text.textContent ?? '').matchAll(/\S+/g)) {
+        const range = document.createRange();
+        range.setStart(text, match.index);
+        range.setEnd(text, match.index + match[0].length);
+        const boxes = [...range.getClientRects()];
+        boxesPerWord.push(boxes.length);
+        boxes.forEach((box) => lineTops.add(Math.round(box.top)));
+      }
+      return { boxesPerWord, lines: lineTops.size };
+    });
+    expect(layout.boxesPerWord.every((count) => count === 1)).toBe(true);
+    expect(layout.lines).toBeGreaterThan(1);
+    await page.screenshot({ path: '/tmp/shots/surveys/sign-in-error.png' });
+  });
+
+  test('eleven digits that do not begin with 1 keep their last ten', async ({ page, standIn }) => {
+    await openSignIn(page, 'Existing clients');
+    const field = page.getByPlaceholder('Mobile number').filter({ visible: true });
+    await field.fill('25555550100');
+    await expect(field).toHaveValue('(555) 555-0100');
+    await visible(page, 'Sign in').last().click();
+    await expect(page.getByPlaceholder('Your login code')).toBeVisible();
+    expect((await standIn.operationsNamed('signInPhone')).map((op) => op.variables)).toEqual([{ phoneNumber: '5555550100' }]);
+  });
+
+  test.describe('offline', () => {
+    // The browser's own lines for the pictures it could not fetch meanwhile.
+    test.use({ allowedConsoleErrors: [/ERR_INTERNET_DISCONNECTED/] });
+
+    test('sign-in says there is no connection, stays busy and goes on once the connection is back', async ({ page, context, standIn }) => {
+      await openSignIn(page, 'Existing clients');
+      await context.setOffline(true);
+      await submitNumber(page, DEMO_PHONE_NUMBERS.success, 'Sign in');
+      const errorLine = page.getByTestId('text-field-error').filter({ visible: true });
+      await expect(errorLine).toHaveText("We can't reach Zelvora right now. Please check your connection; we'll keep trying.");
+      await page.waitForTimeout(1500);
+      await expect(errorLine).not.toHaveText("Something went wrong. We're working on it now");
+      await page.screenshot({ path: '/tmp/shots/surveys/sign-in-offline.png' });
+      await context.setOffline(false);
+      await expect(page.getByPlaceholder('Your login code')).toBeVisible();
+      expect(await standIn.operationsNamed('signInPhone')).toHaveLength(1);
+    });
+  });
 });

@@ -204,3 +204,63 @@ test.describe('the preferences survey, whole', () => {
     });
   });
 });
+
+test.describe('answers kept when something goes wrong', () => {
+  const saveFailed = "We couldn't save this answer. Please check your connection and try again.";
+  const leaveByBack = (page: Page) => page.getByLabel('Back').filter({ visible: true }).click();
+
+  test.describe('a save the service refuses or the connection drops', () => {
+    test.use({ allowedConsoleErrors: [/Failed to load resource|ERR_CONNECTION_RESET/] });
+
+    test('shows its message on the question, and "Try again" saves it', async ({ page, request, standIn }) => {
+      await openSurvey(page, UMA.token, { includeQuestionIds: [153, 157] });
+      await expect(visible(page, 'Where will you do most of your workouts?')).toBeVisible();
+
+      // Refused by the service, then a connection that drops before any answer comes back.
+      const dropNextSave = () =>
+        page.route('**/graphql', (route) => (route.request().postDataJSON()?.operationName === 'createCmsSurveyQuestionResponses' ? route.abort('connectionreset') : route.fallback()), { times: 1 });
+      for (const [failure, option, optionId] of [
+        ['refused', 'At home', '11'],
+        ['dropped', 'At a gym', '12'],
+      ] as const) {
+        if (failure === 'refused') await standIn.fail({ operationName: 'createCmsSurveyQuestionResponses', count: 1, mode: 'status', status: 400 });
+        else await dropNextSave();
+        await visible(page, option).click();
+        await expect(visible(page, saveFailed)).toBeVisible();
+        await expect(visible(page, 'Where will you do most of your workouts?')).toBeVisible();
+        await page.screenshot({ path: `/tmp/shots/surveys/survey-save-failed-${failure}.png` });
+        await visible(page, 'Try again').click();
+        await expect(visible(page, saveFailed)).toHaveCount(0);
+        await expect.poll(async () => answerOf(await storedRows(request, UMA.token, UMA.clientId), '153')).toEqual([optionId]);
+      }
+    });
+  });
+
+  test('a typed ZIP and a ticked option are saved on leaving by the back arrow, and shown on reopening', async ({ page, request }) => {
+    await openSurvey(page, UMA.token, { includeQuestionIds: [134, 158] });
+    await page.getByPlaceholder('12345 or K1A 0B6').fill('94110');
+    await next(page);
+    await visible(page, 'Dumbbells').click();
+    await leaveByBack(page);
+    await expect(page.getByTestId('tab-ClientDashboard')).toBeVisible();
+    await expect
+      .poll(async () => {
+        const rows = await storedRows(request, UMA.token, UMA.clientId);
+        return [answerOf(rows, '134'), answerOf(rows, '158')];
+      })
+      .toEqual([['94110'], ['14']]);
+
+    await reopenSurvey(page, { includeQuestionIds: [134, 158] });
+    await expect(page.getByPlaceholder('12345 or K1A 0B6')).toHaveValue('94110');
+    await page.screenshot({ path: '/tmp/shots/surveys/survey-zip-reopened.png' });
+  });
+
+  test('a birthday of last week and a weight of 0 lbs are refused under their question', async ({ page, standIn }) => {
+    await openSurvey(page, UMA.token, { includeQuestionIds: [9, 11] });
+    await page.getByRole('button', { name: 'Select date' }).click();
+    await pickOnWheels(page, [String(new Date().getFullYear())]);
+    await expect(visible(page, 'You need to be at least 13 years old to train with Zelvora')).toBeVisible();
+    await page.screenshot({ path: '/tmp/shots/surveys/survey-birthday-refused.png' });
+    expect(await standIn.operationsNamed('createCmsSurveyQuestionResponses')).toEqual([]);
+  });
+});

@@ -42,7 +42,7 @@ export const contentSeed: ContentSeedEntry[] = [
   {
     id: 'guestPassVariantV11A01',
     contentType: 'variant',
-    fields: { name: 'Guest Pass - v1.1 A', weight: 50, text: 'Tap the card to send a friend a free week of training.' },
+    fields: { name: 'Guest Pass - v1.1 A', weight: 50, text: 'Your guest pass gives a friend a free week of online personal training with a Zelvora coach.' },
   },
   {
     id: 'guestPassVariantV11B01',

@@ -9,7 +9,7 @@ import { Colors } from '@/components/ui/Colors';
 import { flatStyle } from '@/components/ui/testing/styleQueries';
 
 import { EMPTY_LOGIN_CODE, INVALID_LOGIN_CODE, SOMETHING_WENT_WRONG } from './messages';
-import { fakeService, renderAuthScreens, type Responder } from './testing';
+import { fakeService, renderAuthScreens, serviceFailure, type Responder } from './testing';
 
 const errorReporter = errorReporterSeam as unknown as typeof errorReporterMock;
 const secure = (secureStorage as unknown as { __data: Map<string, string> }).__data;
@@ -52,7 +52,7 @@ describe('AuthToken', () => {
   it.each<[string, Responder, string, boolean]>([
     ['an answer without a session', tokenAnswer(null), INVALID_LOGIN_CODE, true],
     ['a refused code', refused('UNAUTHENTICATED'), INVALID_LOGIN_CODE, false],
-    ['a failed request', () => Promise.reject(new Error('offline')), SOMETHING_WENT_WRONG, true],
+    ['a request the service fails', serviceFailure, SOMETHING_WENT_WRONG, true],
   ])('%s: a text, no sign-in, and the code in no report', async (_case, answer, text, reported) => {
     const { currentUser } = renderAuthScreens(fakeService({ signInToken: answer }), 'AuthToken');
     submit(CODE);

@@ -14,6 +14,7 @@ import { AuthLayout, authFieldStyle } from './AuthLayout';
 import { EMPTY_LOGIN_CODE, INVALID_LOGIN_CODE, SOMETHING_WENT_WRONG } from './messages';
 import { signInLoginCode } from './mutations';
 import { supportPhone } from './supportPhone';
+import { gotNoAnswer, NO_CONNECTION, sendUntilConnected } from './untilConnected';
 import { useBusyAction } from './useBusyAction';
 import { useSignIn } from './useSignIn';
 
@@ -40,7 +41,11 @@ export function AuthToken() {
     }
     let sessionToken: string | null | undefined;
     try {
-      const { data } = await send({ variables: { token: code } });
+      const { data } = await sendUntilConnected(() => send({ variables: { token: code } }), {
+        canRepeat: gotNoAnswer,
+        onWaiting: () => setError(NO_CONNECTION),
+      });
+      setError(null);
       sessionToken = data?.signInToken?.sessionToken;
     } catch (failure) {
       if (isRefusedCode(failure)) {

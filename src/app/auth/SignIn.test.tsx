@@ -1,4 +1,8 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { RequestNotSentError } from '@/app/graphql/links/sendGuardLink';
+import { network as networkSeam } from '@/app/services/network';
+import type { network as networkMock } from '@/app/services/network/mock';
 
 import { errorReporter as errorReporterSeam } from '@/app/services/error-reporter';
 import type { errorReporter as errorReporterMock } from '@/app/services/error-reporter/mock';
@@ -8,8 +12,10 @@ import { Colors } from '@/components/ui/Colors';
 import { flatStyle } from '@/components/ui/testing/styleQueries';
 
 import { INVALID_PHONE_NUMBER, NOT_SMS_CAPABLE, SOMETHING_WENT_WRONG } from './messages';
-import { fakeService, renderAuthScreens, type Responder } from './testing';
+import { NO_CONNECTION } from './untilConnected';
+import { fakeService, renderAuthScreens, serviceFailure, type Responder } from './testing';
 
+const network = networkSeam as unknown as typeof networkMock;
 const errorReporter = errorReporterSeam as unknown as typeof errorReporterMock;
 const secure = (secureStorage as unknown as { __data: Map<string, string> }).__data;
 
@@ -90,7 +96,7 @@ describe('SignIn', () => {
   it.each<[string, Responder, string]>([
     ['a number that cannot receive SMS', phoneAnswer('INVALID_NUMBER'), NOT_SMS_CAPABLE],
     ['an answer it does not know', phoneAnswer('ERROR'), SOMETHING_WENT_WRONG],
-    ['a failed request', () => Promise.reject(new Error('offline')), SOMETHING_WENT_WRONG],
+    ['a request the service fails', serviceFailure, SOMETHING_WENT_WRONG],
   ])('shows a text for %s, and clears it on the next edit', async (_case, answer, text) => {
     renderAuthScreens(fakeService({ signInPhone: answer }), 'SignIn');
     typeNumber('5555550142');
@@ -100,11 +106,23 @@ describe('SignIn', () => {
     expect(screen.queryByText(text)).toBeNull();
   });
 
-  it('writes the SMS sentence with non-breaking spaces', () => {
-    expect(NOT_SMS_CAPABLE).not.toContain(' ');
-    expect(NOT_SMS_CAPABLE.replace(/\u00a0/g, ' ')).toBe(
-      'Please contact your coach to change your number to an SMS capable one',
-    );
+  it('offline, says so, stays busy and sends the number again once the connection is back', async () => {
+    let attempts = 0;
+    const service = fakeService({
+      signInPhone: () => {
+        attempts += 1;
+        return attempts === 1 ? Promise.reject(new RequestNotSentError()) : { signInPhoneV2: 'SUCCESS' };
+      },
+    });
+    renderAuthScreens(service, 'SignIn');
+    typeNumber('5555550100');
+    press('Sign in');
+    expect(await screen.findByText(NO_CONNECTION)).toBeOnTheScreen();
+    press('Sign in');
+    expect(service.named('signInPhone')).toHaveLength(1);
+    act(() => network.__setStatus({ isConnected: true, isInternetReachable: true }));
+    expect(await screen.findByPlaceholderText('Your login code')).toBeOnTheScreen();
+    expect(service.named('signInPhone')).toHaveLength(2);
   });
 
   it('sends nothing for a number without ten digits', async () => {

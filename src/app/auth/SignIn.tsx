@@ -15,6 +15,7 @@ import { CoachSignInLink } from './CoachSignInLink';
 import { INVALID_PHONE_NUMBER, NOT_SMS_CAPABLE, SOMETHING_WENT_WRONG } from './messages';
 import { signInPhone } from './mutations';
 import { phoneAfterEdit } from './phoneInput';
+import { gotNoAnswer, NO_CONNECTION, sendUntilConnected } from './untilConnected';
 import { useBusyAction } from './useBusyAction';
 import { useGuestSignUp } from './useGuestSignUp';
 
@@ -34,7 +35,12 @@ export function SignIn() {
     }
     let answer: string | null | undefined;
     try {
-      const { data } = await sendPhone({ variables: { phoneNumber: number } });
+      // Without a connection the busy mark stays on and the number goes again once it is back.
+      const { data } = await sendUntilConnected(() => sendPhone({ variables: { phoneNumber: number } }), {
+        canRepeat: gotNoAnswer,
+        onWaiting: () => setError(NO_CONNECTION),
+      });
+      setError(null);
       answer = data?.signInPhoneV2;
     } catch {
       setError(SOMETHING_WENT_WRONG);
@@ -42,12 +48,12 @@ export function SignIn() {
     }
     if (answer === 'SUCCESS') navigation.navigate('AuthToken');
     // A number nobody has, under "Existing clients" too, becomes a new guest with that number.
-    else if (answer === 'NEW_NUMBER') setError(await signUpGuest(number));
+    else if (answer === 'NEW_NUMBER') setError(await signUpGuest(number, setError));
     else if (answer === 'INVALID_NUMBER') setError(NOT_SMS_CAPABLE);
     else setError(SOMETHING_WENT_WRONG);
   }, [number, sendPhone, navigation, signUpGuest]);
 
-  const skip = useCallback(async () => setError(await signUpGuest(null)), [signUpGuest]);
+  const skip = useCallback(async () => setError(await signUpGuest(null, setError)), [signUpGuest]);
 
   // One busy mark for both buttons: either one's request holds the other back.
   const [runSubmit, submitting] = useBusyAction(submit);

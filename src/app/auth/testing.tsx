@@ -1,4 +1,5 @@
 import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
+import { ServerError } from '@apollo/client/errors';
 import { ApolloProvider } from '@apollo/client/react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -41,6 +42,10 @@ export function fakeService(responders: Record<string, Responder>) {
   const client = new ApolloClient({ link, cache: new InMemoryCache(), devtools: { enabled: false } });
   return { client, requests, named: (name: string) => requests.filter((request) => request.operationName === name) };
 }
+
+/** The service answered, with a failure of its own (HTTP 500). */
+export const serviceFailure: Responder = () =>
+  Promise.reject(new ServerError('Internal Server Error', { response: new Response('', { status: 500 }), bodyText: '' }));
 
 const Stack = createNativeStackNavigator<AuthSwipeParamList>();
 

@@ -15,17 +15,23 @@ export type OptionsSheetProps = {
   title?: string;
   onSelect(option: string): void;
   onCancel?: () => void;
+  /** "Cancel" heads the list instead of closing it. */
+  cancelFirst?: boolean;
+  /** The option drawn as destroying something (red on the system's sheet and on ours). */
+  destructiveOption?: string;
 };
 
 function choose(entries: string[], index: number, { onSelect, onCancel }: Pick<OptionsSheetProps, 'onSelect' | 'onCancel'>) {
   // Anything that is not one of the options (the cancel entry, a tap outside) counts as cancelling.
-  if (index >= 0 && index < entries.length - 1) onSelect(entries[index]);
+  if (index >= 0 && index < entries.length && entries[index] !== CANCEL) onSelect(entries[index]);
   else onCancel?.();
 }
 
-/** A list of options with "Cancel" last: the system's action sheet where there is one, a sheet of our own elsewhere. */
-export function OptionsSheet({ options, show, title = 'Select', onSelect, onCancel }: OptionsSheetProps) {
-  const entries = [...options, CANCEL];
+/** A list of options with "Cancel" (last unless asked first): the system's action sheet where there is one, a sheet of our own elsewhere. */
+export function OptionsSheet({ options, show, title = 'Select', onSelect, onCancel, cancelFirst = false, destructiveOption }: OptionsSheetProps) {
+  const entries = cancelFirst ? [CANCEL, ...options] : [...options, CANCEL];
+  const cancelIndex = entries.indexOf(CANCEL);
+  const destructiveIndex = destructiveOption === undefined ? -1 : entries.indexOf(destructiveOption);
   const [visible, setVisible] = useState(false);
   const [lastShow, setLastShow] = useState(false);
   if (show !== lastShow) {
@@ -35,7 +41,8 @@ export function OptionsSheet({ options, show, title = 'Select', onSelect, onCanc
 
   useEffect(() => {
     if (!show || !actionSheet.native) return;
-    actionSheet.native({ options: entries, cancelButtonIndex: options.length, title }, (index) =>
+    const request = { options: entries, cancelButtonIndex: cancelIndex, title };
+    actionSheet.native(destructiveIndex >= 0 ? { ...request, destructiveButtonIndex: destructiveIndex } : request, (index) =>
       choose(entries, index, { onSelect, onCancel }),
     );
     // Only a change of `show` to true opens the sheet.
@@ -56,11 +63,13 @@ export function OptionsSheet({ options, show, title = 'Select', onSelect, onCanc
           {entries.map((entry, index) => (
             <Pressable
               key={entry}
-              style={[styles.entry, index === entries.length - 1 && styles.cancel]}
+              style={[styles.entry, index === cancelIndex && index === entries.length - 1 && styles.cancel]}
               onPress={() => press(index)}
               accessibilityRole="button"
             >
-              <AppText style={[styles.entryText, index === entries.length - 1 && styles.cancelText]}>{entry}</AppText>
+              <AppText style={[styles.entryText, index === cancelIndex && styles.cancelText, index === destructiveIndex && styles.destructiveText]}>
+                {entry}
+              </AppText>
             </Pressable>
           ))}
         </View>
@@ -77,4 +86,5 @@ const styles = StyleSheet.create({
   entryText: { textAlign: 'center', fontSize: 17, color: Colors.BLACK },
   cancel: { marginTop: 8 },
   cancelText: { fontWeight: '600' },
+  destructiveText: { color: Colors.RED },
 });

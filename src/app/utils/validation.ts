@@ -16,9 +16,9 @@ const EMAIL_DOMAIN =
 
 /**
  * The general RFC 5322 address pattern, lower case only (callers that accept capitals lower-case first).
- * The whole text, blanks around it aside, must be the address: "call me at a@b.co" is not an e-mail.
+ * Not anchored: a text passes when it contains an address.
  */
-export const EMAIL_REGEX = new RegExp(`^\\s*${EMAIL_LOCAL_PART}@${EMAIL_DOMAIN}\\s*$`);
+export const EMAIL_REGEX = new RegExp(`${EMAIL_LOCAL_PART}@${EMAIL_DOMAIN}`);
 
 /** A North-American number with optional country code, separators and "x" extension. */
 export const PHONE_REGEX = /^\s*(?:\+?\d{1,3})?[-. (]*\d{3}[-. )]*\d{3}[-. ]*\d{4}(?: *x\d+)?\s*$/;

@@ -109,6 +109,7 @@ describe('paged survey', () => {
     await waitFor(() => expect(saves).toHaveLength(2));
     expect(screen.getByText('Question 153')).toBeTruthy();
     fireEvent.press(screen.getByText('Submit'));
+    await waitFor(() => expect(onSubmit).toHaveBeenCalled());
     const answers = onSubmit.mock.calls[0][0] as ReadonlyMap<number, CmsSurveyQuestionResponse>;
     expect(answers.get(153)).toMatchObject({ surveyQuestionResponseId: '12' });
   });
@@ -126,6 +127,54 @@ describe('paged survey', () => {
     confirmWheels(...entries);
     await waitFor(() => expect(saves).toEqual([expect.objectContaining({ surveyQuestionId: '10', responseValue: stored })]));
     await waitFor(() => expect(screen.getByRole('button', { name: new RegExp(shown.replace(/[()]/g, '')) })).toBeTruthy());
+  });
+});
+
+describe('answers out of bounds are refused with the question\'s message and not saved', () => {
+  const thisYear = String(new Date().getFullYear());
+  it.each<[string, QuestionSeed, () => void, string]>([
+    [
+      'a name over 100 characters',
+      { id: 131, type: 'text', isRequired: true },
+      () => {
+        fireEvent.changeText(screen.getByPlaceholderText('Type your answer here'), `  ${'a'.repeat(101)}  `);
+        next();
+      },
+      'Please keep your name to 100 characters or fewer',
+    ],
+    [
+      'a birthday of this year',
+      { id: 9, type: 'date', isRequired: true },
+      () => {
+        fireEvent.press(screen.getByRole('button', { name: 'Select date' }));
+        confirmWheels(thisYear, 'January', '1');
+      },
+      'You need to be at least 13 years old to train with Zelvora',
+    ],
+    [
+      'a weight of 0 lbs',
+      { id: 11, type: 'weightPicker', isRequired: true },
+      () => {
+        fireEvent.press(screen.getByRole('button', { name: 'Change 200lbs' }));
+        confirmWheels('0');
+      },
+      'Please choose a weight above 0 lbs',
+    ],
+  ])('%s', async (_case, question, answer, message) => {
+    const { saves } = renderRunner([question, { id: 12, type: 'text' }, { id: 13, type: 'text' }]);
+    await screen.findByText(`Question ${question.id}`);
+    answer();
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(screen.getByText(`Question ${question.id}`)).toBeTruthy();
+    expect(saves).toEqual([]);
+  });
+
+  it('a name of 100 characters once trimmed is saved', async () => {
+    const { saves } = renderRunner([{ id: 131, type: 'text', isRequired: true }, { id: 12, type: 'text' }, { id: 13, type: 'text' }]);
+    fireEvent.changeText(await screen.findByPlaceholderText('Type your answer here'), ` ${'a'.repeat(100)} `);
+    next();
+    await screen.findByText('Question 12');
+    expect(saves).toHaveLength(1);
   });
 });
 
@@ -150,6 +199,7 @@ describe('single-page survey', () => {
       expect.objectContaining({ surveyQuestionId: '176', responseValue: 'Peanuts' }),
       expect.objectContaining({ surveyQuestionId: '166', surveyQuestionResponseIds: ['186'] }),
     ]);
+    await waitFor(() => expect(onSubmit).toHaveBeenCalled());
     const answers = onSubmit.mock.calls[0][0] as ReadonlyMap<number, CmsSurveyQuestionResponse>;
     expect([...answers.keys()].sort()).toEqual([166, 173, 176]);
   });
@@ -163,6 +213,60 @@ describe('single-page survey', () => {
     expect(onSubmit).not.toHaveBeenCalled();
     expect(saves).toEqual([expect.objectContaining({ surveyQuestionId: '173' })]);
   });
+});
+
+describe('answers the service does not take', () => {
+  const saveFailed = "We couldn't save this answer. Please check your connection and try again.";
+
+  it('brings the refused question back with its message, within the questions still shown, and "Try again" saves it', async () => {
+    const failing = new Set(['createCmsSurveyQuestionResponses']);
+    // Question 154 shows only while 153 holds option 11: when the refused answer is withdrawn it goes.
+    const shouldShowQuestion = (id: number, answers: ReadonlyMap<number, CmsSurveyQuestionResponse>) =>
+      id !== 154 || answers.get(153)?.surveyQuestionResponseId === '11';
+    const { saves } = renderRunner(
+      [{ id: 153, type: 'select', options: [11, 12] }, { id: 154, type: 'text' }],
+      { shouldShowQuestion },
+      fakeService({ failing }),
+    );
+    fireEvent.press(await screen.findByText('Option 11'));
+    expect(await screen.findByText(saveFailed)).toBeTruthy();
+    expect(screen.getByText('Question 153')).toBeTruthy();
+    expect(screen.queryByText('Question 154')).toBeNull();
+    expect(progressWidth()).toBe('0%');
+
+    failing.clear();
+    fireEvent.press(screen.getByText('Try again'));
+    await waitFor(() => expect(saves).toEqual([expect.objectContaining({ surveyQuestionId: '153', surveyQuestionResponseIds: ['11'] })]));
+    await waitFor(() => expect(screen.queryByText(saveFailed)).toBeNull());
+  });
+
+  it('"Submit" waits for the saves and does not hand over answers the service refused', async () => {
+    const failing = new Set(['createCmsSurveyQuestionResponses']);
+    const { onSubmit, saves } = renderRunner([{ id: 173, type: 'text' }], { singlePage: true }, fakeService({ failing }));
+    fireEvent.changeText(await screen.findByPlaceholderText('Type your answer here'), 'Curry');
+    fireEvent.press(screen.getByText('Submit'));
+    expect(await screen.findByText(saveFailed)).toBeTruthy();
+    expect(onSubmit).not.toHaveBeenCalled();
+    // The typed text is still there; a second Submit, once the service takes it, hands it over.
+    expect(screen.getByDisplayValue('Curry')).toBeTruthy();
+    failing.clear();
+    fireEvent.press(screen.getByText('Try again'));
+    await waitFor(() => expect(saves).toHaveLength(1));
+    fireEvent.press(screen.getByText('Submit'));
+    await waitFor(() => expect(onSubmit).toHaveBeenCalled());
+  });
+});
+
+it('leaving the screen saves a typed answer and a multi-select choice as Next would', async () => {
+  const { saves } = renderRunner([{ id: 134, type: 'zipCode' }, { id: 158, type: 'multiSelect', options: [14, 15] }]);
+  fireEvent.changeText(await screen.findByPlaceholderText('Type your answer here'), '12345');
+  next();
+  fireEvent.press(await screen.findByText('Option 15'));
+  screen.unmount();
+  expect(saves).toEqual([
+    expect.objectContaining({ surveyQuestionId: '134', responseValue: '12345' }),
+    expect.objectContaining({ surveyQuestionId: '158', surveyQuestionResponseIds: ['15'] }),
+  ]);
 });
 
 describe('what cannot be loaded', () => {

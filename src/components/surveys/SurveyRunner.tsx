@@ -1,6 +1,6 @@
 import { faChevronLeft } from '@fortawesome/free-solid-svg-icons/faChevronLeft';
 import { faChevronRight } from '@fortawesome/free-solid-svg-icons/faChevronRight';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { ScreenLayout } from '@/app/layout/ScreenLayout';
@@ -11,6 +11,7 @@ import { FaIcon } from '@/components/ui/FaIcon';
 import { registerGlyphs } from '@/components/ui/iconGlyphs';
 import { ProgressBar } from '@/components/ui/ProgressBar';
 
+import { SaveFailureNotice } from './SaveFailureNotice';
 import { SurveyLoadFailure } from './SurveyLoadFailure';
 import { SurveyQuestion } from './SurveyQuestion';
 import { isNextAllowed, surveyProgress, visibleQuestions } from './runnerRules';
@@ -57,12 +58,27 @@ export function SurveyRunner({
     [firstAnswers, questions, shouldShowQuestion, shouldShowResponse, stored.answers],
   );
   const count = visible.length;
-  const current: SurveyQuestionDefinition | null = visible[position.index] ?? null;
+  // An answer withdrawn after a failed save can hide the questions it had shown: the position never
+  // points past the questions on screen.
+  const index = Math.max(0, Math.min(position.index, count - 1));
+  const current: SurveyQuestionDefinition | null = visible[index] ?? null;
+
+  // A save that fails brings its question back, where the notice offers to send it again.
+  const [seenFailures, setSeenFailures] = useState(stored.failedQuestionIds);
+  if (seenFailures !== stored.failedQuestionIds) {
+    setSeenFailures(stored.failedQuestionIds);
+    const newest = stored.failedQuestionIds.find((id) => !seenFailures.includes(id));
+    const failedAt = newest === undefined ? -1 : visible.findIndex((question) => question.id === newest);
+    if (!singlePage && failedAt >= 0 && failedAt !== index) {
+      setPosition({ index: failedAt, goNext: false, goBack: false });
+      setMultiSelectIds([]);
+      setChangeReport(null);
+    }
+  }
 
   // Movement happens on the redraw that follows a save, so a question the answer shows or hides counts.
   // The cache holds a save made just before the move at once; `stored.answers` may catch up a redraw later.
   if (position.goNext || position.goBack) {
-    const { index } = position;
     const latestCount = questions
       ? visibleQuestions(questions, stored.readCurrentAnswers(), firstAnswers, shouldShowQuestion, shouldShowResponse).length
       : count;
@@ -77,6 +93,9 @@ export function SurveyRunner({
   const pageQuestionIds = useMemo(() => visible.map((question) => question.id), [visible]);
   const runSlots = useCallback(() => slots.runAll(pageQuestionIds), [pageQuestionIds, slots]);
 
+  // Leaving the screen (the header's back, a hardware back) saves a typed or ticked answer as Next would.
+  useEffect(() => () => void slots.runAll(), [slots]);
+
   const goNext = useCallback(() => {
     if (runSlots() === false) return;
     setPosition((value) => ({ ...value, goNext: true }));
@@ -88,7 +107,7 @@ export function SurveyRunner({
   }, [runSlots]);
 
   const nextAllowed = isNextAllowed({
-    index: position.index,
+    index,
     count,
     question: current,
     answer: current ? (stored.answers.get(current.id) ?? null) : null,
@@ -101,9 +120,14 @@ export function SurveyRunner({
     else runSlots();
   };
 
-  const submit = () => {
-    if (runSlots() === false) return;
-    onSubmit(stored.readCurrentAnswers());
+  // "Submit" waits for the saves still in flight, and thanks only for answers the service holds.
+  const [submitting, setSubmitting] = useState(false);
+  const submit = async () => {
+    if (submitting || runSlots() === false) return;
+    setSubmitting(true);
+    const allSaved = await stored.settle();
+    setSubmitting(false);
+    if (allSaved) onSubmit(stored.readCurrentAnswers());
   };
 
   if (content !== undefined && content !== null) {
@@ -140,8 +164,10 @@ export function SurveyRunner({
   });
 
   const submitButton = (
-    <AppButton text="Submit" theme="solidOrange" size="mediumV2" onPress={submit} />
+    <AppButton text="Submit" theme="solidOrange" size="mediumV2" submitting={submitting} onPress={() => void submit()} />
   );
+  const failureNotice = (question: SurveyQuestionDefinition) =>
+    stored.failedQuestionIds.includes(question.id) ? <SaveFailureNotice onRetry={() => stored.retryFailed(question.id)} /> : null;
 
   if (singlePage) {
     return (
@@ -154,28 +180,32 @@ export function SurveyRunner({
         {visible.map((question, index) => (
           // The page has nowhere to move to: pending answers wait for "Submit".
           <View key={question.id} style={index > 0 && styles.spaced}>
-            <SurveyQuestion {...questionProps(question)} goToNextQuestion={doNothing} />
+            <SurveyQuestion {...questionProps(question)} goToNextQuestion={doNothing}>
+              {failureNotice(question)}
+            </SurveyQuestion>
           </View>
         ))}
       </ScreenLayout>
     );
   }
 
-  const isLast = current !== null && position.index === count - 1;
-  const footer = (
+  const isLast = current !== null && index === count - 1;
+  // Drawn as soon as the questions are known; the arrows wait for the stored answers.
+  const footer = questions ? (
     <View style={styles.footer}>
-      <ProgressBar progress={surveyProgress(position.index, count)} style={styles.progress} />
-      <ArrowButton direction="left" active={position.index > 0} onPress={position.index > 0 ? goBack : undefined} />
-      <ArrowButton direction="right" active={nextAllowed} onPress={onNextPress} />
+      <ProgressBar progress={loading ? 0 : surveyProgress(index, count)} style={styles.progress} />
+      <ArrowButton direction="left" active={!loading && index > 0} onPress={!loading && index > 0 ? goBack : undefined} />
+      <ArrowButton direction="right" active={!loading && nextAllowed} onPress={loading ? undefined : onNextPress} />
     </View>
-  );
+  ) : null;
 
   return (
-    <ScreenLayout header={header} padded useKeyboardAvoidingView loading={loading} fixedFooter={loading ? null : footer}>
+    <ScreenLayout header={header} padded useKeyboardAvoidingView loading={loading} fixedFooter={footer}>
       <View style={styles.centred}>
         {current ? getNoteContentForQuestionId(current.id) : null}
         {current ? (
           <SurveyQuestion key={current.id} {...questionProps(current)} goToNextQuestion={goNext}>
+            {failureNotice(current)}
             {isLast ? (
               <View style={styles.submit}>
                 {submitButton}

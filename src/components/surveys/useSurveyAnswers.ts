@@ -1,5 +1,5 @@
 import { useApolloClient, useMutation, useQuery } from '@apollo/client/react';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { useCurrentUser } from '@/app/session/CurrentUserContext';
 import { errorReporter } from '@/app/services/error-reporter';
@@ -24,7 +24,15 @@ export type SurveyAnswers = {
   respond: (question: SurveyQuestionDefinition, answer: SurveyAnswer) => void;
   /** The answers as the cache holds them now, saves just sent included. */
   readCurrentAnswers: () => AnswersByQuestion;
+  /** The questions whose latest save failed, in the order they failed; the service holds their earlier answer. */
+  failedQuestionIds: readonly number[];
+  /** Sends each failed question's answer again. */
+  retryFailed: (questionId: number) => void;
+  /** Resolves once no save is in flight: true when the service holds every answer given. */
+  settle: () => Promise<boolean>;
 };
+
+type FailedSave = { question: SurveyQuestionDefinition; answer: SurveyAnswer };
 
 const asError = (error: unknown) => (error instanceof Error ? error : new Error('Survey answer could not be saved'));
 
@@ -60,11 +68,23 @@ export function useSurveyAnswers(surveyId: number, ignorePreviousAnswers: boolea
   const [save] = useMutation(createCmsSurveyQuestionResponses);
   const index = ignorePreviousAnswers ? (freshIndex ?? undefined) : 0;
 
+  // The latest save of each question, while it is in flight, and the questions whose latest save failed.
+  const inFlight = useRef(new Map<number, Promise<void>>());
+  const failedRef = useRef(new Map<number, FailedSave>());
+  const [failedQuestionIds, setFailedQuestionIds] = useState<readonly number[]>([]);
+  const markFailed = useCallback((questionId: number, failure: FailedSave | null) => {
+    const failed = failedRef.current;
+    failed.delete(questionId);
+    if (failure) failed.set(questionId, failure);
+    setFailedQuestionIds([...failed.keys()]);
+  }, []);
+
   const respond = useCallback(
     (question: SurveyQuestionDefinition, answer: SurveyAnswer) => {
       const surveyQuestionId = String(question.id);
       const byOptions = 'surveyQuestionResponseIds' in answer;
-      save({
+      if (failedRef.current.has(question.id)) markFailed(question.id, null);
+      const saving = save({
         variables: {
           clientId,
           surveyId: String(surveyId),
@@ -102,13 +122,35 @@ export function useSurveyAnswers(surveyId: number, ignorePreviousAnswers: boolea
             },
           });
         },
-      }).catch((error: unknown) => {
-        // The optimistic rows are withdrawn, so the question shows its earlier answer again.
-        errorReporter.notify(asError(error));
+      }).then(
+        () => undefined,
+        (error: unknown) => {
+          // The optimistic rows are withdrawn, so the question shows its earlier answer again; the
+          // runner says so and offers to send this answer again. A newer answer of the question wins.
+          if (inFlight.current.get(question.id) === saving) markFailed(question.id, { question, answer });
+          errorReporter.notify(asError(error));
+        },
+      );
+      inFlight.current.set(question.id, saving);
+      void saving.finally(() => {
+        if (inFlight.current.get(question.id) === saving) inFlight.current.delete(question.id);
       });
     },
-    [clientId, index, save, surveyId, variables],
+    [clientId, index, markFailed, save, surveyId, variables],
   );
+
+  const retryFailed = useCallback(
+    (questionId: number) => {
+      const failure = failedRef.current.get(questionId);
+      if (failure) respond(failure.question, failure.answer);
+    },
+    [respond],
+  );
+
+  const settle = useCallback(async () => {
+    while (inFlight.current.size > 0) await Promise.all([...inFlight.current.values()]);
+    return failedRef.current.size === 0;
+  }, []);
 
   const readCurrentAnswers = useCallback(() => {
     if (!clientId) return answers;
@@ -129,5 +171,8 @@ export function useSurveyAnswers(surveyId: number, ignorePreviousAnswers: boolea
     retryIndex,
     respond,
     readCurrentAnswers,
+    failedQuestionIds,
+    retryFailed,
+    settle,
   };
 }

@@ -8,6 +8,7 @@ export type { ShareContent, ShareOutcome, ShareSheet } from './types';
 export const shareSheet: ShareSheet = {
   async share({ message, title }) {
     const result = await Share.share({ message, title }, { subject: title, dialogTitle: title });
-    return { action: result.action === Share.dismissedAction ? 'dismissed' : 'shared', via: 'sheet' };
+    if (result.action === Share.dismissedAction) return { action: 'dismissed', via: 'sheet' };
+    return { action: 'shared', via: 'sheet', ...(result.activityType ? { activityType: result.activityType } : {}) };
   },
 };

@@ -6,6 +6,8 @@ export type ShareOutcome = {
   action: 'shared' | 'dismissed';
   /** `clipboard` when there was no share sheet and the message was put on the clipboard instead. */
   via: 'sheet' | 'clipboard';
+  /** The share target the user chose, as the platform names it, where the platform reports one. */
+  activityType?: string;
 };
 
 /** The system share sheet. */

@@ -74,12 +74,15 @@ describe('the contact form', () => {
     expect(sent[1].variables).toEqual({ id: 'client-gia', phoneNumber: '5555550177' });
   });
 
-  it('accepts an e-mail typed partly in capitals', async () => {
+  it.each([
+    ['typed partly in capitals', 'Gia.Ortiz@Example.com', 'Gia.Ortiz@Example.com'],
+    ['pasted with blanks around it, saved without them', '  gia@example.com \n', 'gia@example.com'],
+  ])('accepts an e-mail %s', async (_case, typed, saved) => {
     const { named } = renderForm(guest());
     type('Mobile phone number', '5555550177');
-    type('Email', 'Gia.Ortiz@Example.com');
+    type('Email', typed);
     submit();
-    await waitFor(() => expect(named('updateUser')[0]?.variables).toMatchObject({ email: 'Gia.Ortiz@Example.com' }));
+    await waitFor(() => expect(named('updateUser')[0]?.variables).toMatchObject({ email: saved }));
   });
 
   it.each([

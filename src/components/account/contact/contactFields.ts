@@ -29,7 +29,8 @@ export function contactFieldDefinitions(client: ContactInfoClient): { [K in keyo
     },
     email: {
       initValue: () => client.user?.email ?? '',
-      getErrors: (value) => (!value || EMAIL_REGEX.test(value.toLowerCase()) ? [] : [EMAIL_INVALID]),
+      // Checked and saved without the blanks an address is often typed or pasted with.
+      getErrors: (value) => (!value.trim() || EMAIL_REGEX.test(value.trim().toLowerCase()) ? [] : [EMAIL_INVALID]),
     },
   };
 }
@@ -37,9 +38,11 @@ export function contactFieldDefinitions(client: ContactInfoClient): { [K in keyo
 /** The names and e-mail to save; an empty field is left out, so it stays as the server has it. */
 export function userVariables(userId: string, values: ContactValues): UpdateUserVariables {
   const variables: UpdateUserVariables = { id: userId };
-  for (const key of ['firstName', 'lastName', 'email'] as const) {
+  for (const key of ['firstName', 'lastName'] as const) {
     if (values[key]) variables[key] = values[key];
   }
+  const email = values.email.trim();
+  if (email) variables.email = email;
   return variables;
 }
 

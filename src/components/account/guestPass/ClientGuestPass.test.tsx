@@ -73,4 +73,15 @@ describe('the guest pass', () => {
     await waitFor(() => expect(track).toHaveBeenCalledWith('Guest Pass Tab - Dismiss Share Menu'));
     expect(track).not.toHaveBeenCalledWith('Guest Pass Tab - Shared Share Menu');
   });
+
+  it.each<[string, () => void, unknown[][]]>([
+    ['a share with its target', () => share.mockResolvedValueOnce({ action: 'shared', via: 'sheet', activityType: 'com.apple.UIKit.activity.Message' }), [['Guest Pass Tab - Shared Share Menu', { activityType: 'com.apple.UIKit.activity.Message' }]]],
+    ['a sheet that failed', () => share.mockRejectedValueOnce(new Error('no sheet')), []],
+  ])('records %s as the sheet reported it', async (_case, arrange, events) => {
+    arrange();
+    renderTab('v3');
+    fireEvent.press(await screen.findByLabelText('Share your guest pass'));
+    await waitFor(() => expect(track).toHaveBeenCalledWith('Guest Pass Tab - Guest Pass Click'));
+    await waitFor(() => expect(track.mock.calls.slice(1)).toEqual(events));
+  });
 });

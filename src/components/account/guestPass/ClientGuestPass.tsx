@@ -1,11 +1,10 @@
-import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
 
 import { trackEvent } from '@/app/analytics';
 import { config } from '@/app/config';
 import { useExperiment } from '@/app/experiments/useExperiment';
 import { ScreenLayout } from '@/app/layout/ScreenLayout';
-import { useShare } from '@/app/services/share/useShare';
+import { useShareOutcome } from '@/app/services/share/useShare';
 import { useCurrentUser } from '@/app/session/CurrentUserContext';
 import { AppButton } from '@/components/ui/AppButton';
 import { AppText } from '@/components/ui/AppText';
@@ -17,6 +16,7 @@ import { useClearAddButtonOnFocus } from '../settings/useClearAddButtonOnFocus';
 import { GUEST_PASS_TITLE, guestPassMessage, variantBehaviour, type ShareLocation } from './guestPassShare';
 
 const CARD_HEIGHT = 260;
+const GIFT_CARD: ImageSourcePropType = require('../../../assets/gift-card.png');
 
 /** Invites a friend to a free week of training; the wording and what can be tapped come from the experiment. */
 export function ClientGuestPass() {
@@ -25,25 +25,29 @@ export function ClientGuestPass() {
   const user = useCurrentUser().me?.user;
   const { activeVariant } = useExperiment(config.GUEST_PASS_EXPERIMENT_ID);
   const { cardShares, showButton } = variantBehaviour(activeVariant?.type);
-  const share = useShare();
+  const share = useShareOutcome();
 
   const shareFrom = async (location: ShareLocation) => {
     trackEvent(`Guest Pass Tab - ${location} Click`);
-    const action = await share({ message: guestPassMessage(user?.client?.slug ?? ''), title: GUEST_PASS_TITLE });
-    trackEvent(action === 'shared' ? 'Guest Pass Tab - Shared Share Menu' : 'Guest Pass Tab - Dismiss Share Menu');
+    const outcome = await share({ message: guestPassMessage(user?.client?.slug ?? ''), title: GUEST_PASS_TITLE });
+    // A sheet that failed shared nothing and was not dismissed either: the user was told, nothing is recorded.
+    if (!outcome) return;
+    if (outcome.action === 'dismissed') trackEvent('Guest Pass Tab - Dismiss Share Menu');
+    else if (outcome.activityType) trackEvent('Guest Pass Tab - Shared Share Menu', { activityType: outcome.activityType });
+    else trackEvent('Guest Pass Tab - Shared Share Menu');
   };
 
   const card = (
-    <LinearGradient
-      colors={[Colors.PURPLE, Colors.ORANGE]}
-      start={{ x: 0, y: 0 }}
-      end={{ x: 1, y: 1 }}
-      style={[styles.card, { width: width - 40 }]}
-      testID="guest-pass-card"
-    >
+    <View style={[styles.card, { width: width - 40 }]} testID="guest-pass-card">
+      <Image
+        source={GIFT_CARD}
+        style={[styles.picture, { width: width - 40 }]}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+      />
       <AppText style={styles.cardTitle}>7 DAYS FREE TRAINING</AppText>
       {user?.firstName ? <AppText style={styles.sender}>{`From: ${user.firstName}`}</AppText> : null}
-    </LinearGradient>
+    </View>
   );
 
   return (
@@ -81,7 +85,8 @@ const styles = StyleSheet.create({
   subtitle: { fontSize: scale(16), lineHeight: scale(24), color: Colors.GREY_500, textAlign: 'center' },
   card: {
     height: CARD_HEIGHT,
-    borderRadius: 12,
+    // The picture's own rounded corners, so the shadow follows them.
+    borderRadius: 14,
     justifyContent: 'space-between',
     alignItems: 'center',
     paddingVertical: 40,
@@ -91,6 +96,7 @@ const styles = StyleSheet.create({
     shadowRadius: 4.65,
     elevation: 8,
   },
+  picture: { position: 'absolute', top: 0, left: 0, height: CARD_HEIGHT },
   cardTitle: { color: Colors.WHITE, fontWeight: 'bold', fontSize: scale(16), lineHeight: scale(24) },
   sender: { color: Colors.WHITE, fontSize: scale(16), lineHeight: scale(24) },
   button: { alignSelf: 'stretch' },

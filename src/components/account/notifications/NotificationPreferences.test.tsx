@@ -1,3 +1,4 @@
+import { SAVE_FAILED_TEXT } from '../settings';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderAccountScreens, type Answer } from '../testing/accountHarness';
@@ -64,7 +65,7 @@ describe('the Notifications screen', () => {
     await waitFor(() => expect(screen.getByLabelText('Workout Reminders').props.value).toBe(true));
   });
 
-  it('turns the switch back when the server refuses the change', async () => {
+  it('turns the switch back and says so when the server refuses the change', async () => {
     renderAccountScreens({
       screens: { NotificationPreferences },
       answers: {
@@ -75,6 +76,7 @@ describe('the Notifications screen', () => {
     fireEvent(await screen.findByLabelText('Workout Reminders'), 'valueChange', true);
     await waitFor(() => expect(screen.getByLabelText('Workout Reminders').props.value).toBe(false));
     expect(screen.queryByLabelText(/^Time /)).toBeNull();
+    expect(await screen.findByText(SAVE_FAILED_TEXT)).toBeOnTheScreen();
   });
 
   it('offers a retry instead of a switch that would read "off" when the preferences could not load', async () => {

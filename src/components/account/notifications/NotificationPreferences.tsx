@@ -1,4 +1,5 @@
 import { useQuery } from '@apollo/client/react';
+import { useState } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
 
 import { useGraphqlMutation } from '@/app/graphql/queryHelpers';
@@ -11,6 +12,7 @@ import { Colors } from '@/components/ui/Colors';
 import { LastWordText } from '@/components/ui/LastWordText';
 
 import { LoadFailure } from '../settings/LoadFailure';
+import { SaveFailedLine } from '../settings/SaveFailedLine';
 import { getNotificationPreferences, updateNotificationPreference } from './documents';
 import {
   DEFAULT_NOTIFY_AT_MINUTE,
@@ -31,8 +33,10 @@ export function NotificationPreferences() {
   const [update] = useGraphqlMutation(updateNotificationPreference);
   const shown = shownReminder(data?.me?.user?.notificationPreferences);
   const enabled = shown?.enabled ?? false;
+  const [failed, setFailed] = useState(false);
 
   const change = (reminderChange: ReminderChange) => {
+    setFailed(false);
     update({
       variables: reminderVariables(reminderChange, shown),
       optimisticResponse: { updateNotificationPreference: optimisticReminder(reminderChange, shown, randomId()) },
@@ -42,7 +46,8 @@ export function NotificationPreferences() {
         cache.updateQuery({ query: getNotificationPreferences }, (cached) => (cached ? withPreferenceFirst(cached, answered) : cached));
       },
     }).catch(() => {
-      // The optimistic record is withdrawn: the stored preference showing again tells the user.
+      // The optimistic record is withdrawn, so the stored preference shows again; the line says why.
+      setFailed(true);
     });
   };
 
@@ -70,6 +75,7 @@ export function NotificationPreferences() {
           />
         </View>
       ) : null}
+      <SaveFailedLine shown={failed} style={styles.failed} />
     </View>
   );
 
@@ -93,4 +99,5 @@ const styles = StyleSheet.create({
   side: { width: SIDE_COLUMN, alignItems: 'flex-end' },
   timeLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginRight: SIDE_COLUMN, marginTop: 6 },
   timeText: { fontSize: 15, color: Colors.LIGHT_TEXT_GREY },
+  failed: { marginTop: 6, fontSize: 15 },
 });

@@ -79,7 +79,7 @@ describe('progress pictures', () => {
     const { named } = renderPictures({ deleteClientProgressPicture: () => ({ data: { deleteClientProgressPicture: { __typename: 'ClientProgressPicture', id: 'middle' } } }) });
     const dots = await screen.findAllByLabelText('Picture options');
     fireEvent.press(dots[1]);
-    expect(sheet.mock.calls.at(-1)?.[0]).toMatchObject({ title: 'Delete this Progress Picture?' });
+    expect(sheet.mock.calls.at(-1)?.[0]).toEqual({ title: 'Delete this Progress Picture?', options: ['Cancel', 'Delete'], cancelButtonIndex: 0, destructiveButtonIndex: 1 });
     choose('Cancel');
     fireEvent.press(dots[1]);
     choose('Delete');

@@ -98,6 +98,8 @@ export function ClientProgressPictures() {
         show={sheetFor !== null}
         title="Delete this Progress Picture?"
         options={['Delete']}
+        cancelFirst
+        destructiveOption="Delete"
         onSelect={() => {
           if (sheetFor) confirmDelete(sheetFor.id);
           setSheetFor(null);

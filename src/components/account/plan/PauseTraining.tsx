@@ -19,11 +19,12 @@ import { Spinner } from '@/components/ui/Spinner';
 import { useFormFields } from '@/components/ui/useFormFields';
 
 import { HeadCoachCard } from '../settings/HeadCoachCard';
+import { SAVE_FAILED_TEXT } from '../settings/SaveFailedLine';
 import { pauseSubscriptionMutation, unsubscribeClientMutation } from './documents';
 import { initialPauseUntil, pauseChoice } from './pauseForm';
 
 export const DATE_MISSING = 'Please choose the date you want to restart your training.';
-export const CHANGE_FAILED = "We couldn't save your change. Please check your connection and try again.";
+export { SAVE_FAILED_TEXT as CHANGE_FAILED };
 
 const PROMISES = [
   'Unused days will be applied when you resume before you are charged again',
@@ -54,7 +55,7 @@ function PauseForm({ plan, onDone }: { plan: LoadedPlan; onDone: (outcome: Outco
         if (choice.kind === 'pause') await pause({ variables: { pauseUntil: choice.pauseUntil } });
         else await unsubscribe({ variables: { clientId: currentUser.clientId ?? '' } });
       } catch {
-        setMessage(CHANGE_FAILED);
+        setMessage(SAVE_FAILED_TEXT);
         return;
       }
       onDone(choice.kind === 'pause' ? 'paused' : 'canceled');
@@ -63,7 +64,15 @@ function PauseForm({ plan, onDone }: { plan: LoadedPlan; onDone: (outcome: Outco
     },
   });
   const { pauseUntil, shouldCancel } = form.fields;
-  const toggleCancel = () => shouldCancel.set(!shouldCancel.value);
+  // A message about the last submit no longer holds once the form changes.
+  const toggleCancel = () => {
+    setMessage(null);
+    shouldCancel.set(!shouldCancel.value);
+  };
+  const changeDate = (day: Date | null) => {
+    setMessage(null);
+    pauseUntil.set(day);
+  };
 
   return (
     <ScreenLayout header="Pause Training" padded>
@@ -73,7 +82,7 @@ function PauseForm({ plan, onDone }: { plan: LoadedPlan; onDone: (outcome: Outco
       </AppText>
       <View style={[styles.group, shouldCancel.value && styles.dimmed]}>
         <AppText style={[styles.text, styles.label]}>Pause my service until:</AppText>
-        <DatePickerField value={shouldCancel.value ? null : pauseUntil.value} onChange={pauseUntil.set} />
+        <DatePickerField value={shouldCancel.value ? null : pauseUntil.value} onChange={changeDate} />
         {isPaused ? <AppText style={[styles.text, styles.pausedNote]}>You are currently paused. You can change your restart date or cancel</AppText> : null}
       </View>
       <View style={styles.list}>

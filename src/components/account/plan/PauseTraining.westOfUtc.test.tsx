@@ -86,5 +86,9 @@ describe('pausing', () => {
     expect(screen.queryByText('Pause Confirmed')).toBeNull();
     submit();
     await waitFor(() => expect(named('pauseSubscription')).toHaveLength(2));
+    // The message is about the last submit: any change to the form clears it.
+    expect(await screen.findByText(CHANGE_FAILED)).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('I don’t want to restart - just cancel my account'));
+    expect(screen.queryByText(CHANGE_FAILED)).toBeNull();
   });
 });

@@ -28,6 +28,9 @@ type PlanNavigation = {
   navigate(route: 'PlanSettings'): void;
 };
 
+/** The padding `ScreenLayout` gives a padded screen on each side. */
+const CONTENT_PADDING = 16;
+
 /** The question of the preferences survey that turns nutrition coaching on or off. */
 const NUTRITION_COACHING_QUESTION_ID = 180;
 
@@ -40,7 +43,8 @@ export function PlanSettings() {
 
   return (
     <ScreenLayout header="Plan Settings" padded>
-      <View style={[styles.header, { marginBottom: width / 4 }]}>
+      {/* A quarter of the content's width: the window less the layout's padding on both sides. */}
+      <View style={[styles.header, { marginBottom: (width - 2 * CONTENT_PADDING) / 4 }]}>
         <HeadCoachCard />
         <AppText style={styles.note}>
           We want you to be delighted with your Zelvora coach, results & experience. Please let us know how we can help or improve your

@@ -13,6 +13,7 @@ import { FaIcon } from '@/components/ui/FaIcon';
 import { registerGlyphs } from '@/components/ui/iconGlyphs';
 import { openClientDashboard } from '@/components/ui/openClientDashboard';
 
+import { SaveFailedLine } from '../settings';
 import { requestNewCoachMutation } from './documents';
 
 registerGlyphs('fal', { 'check-circle': faCircleCheckOutline });
@@ -26,15 +27,18 @@ export function RequestNewCoach() {
   const [requestNewCoach] = useGraphqlMutation(requestNewCoachMutation);
   const [requested, setRequested] = useState(false);
   const [submitting, setSubmitting] = useState(false);
+  const [failed, setFailed] = useState(false);
 
   const leave = () => (requested ? openClientDashboard(navigation) : navigation.goBack());
   const confirm = async () => {
     setSubmitting(true);
+    setFailed(false);
     try {
       await requestNewCoach();
       setRequested(true);
     } catch {
-      // Nothing was asked: the first view stays so the client can try again or go back.
+      // Nothing was asked: the first view stays, says so, and the client can try again or go back.
+      setFailed(true);
     } finally {
       setSubmitting(false);
     }
@@ -55,6 +59,7 @@ export function RequestNewCoach() {
           <AppText style={styles.text}>
             {`We’ll text you to hear what you’d like to see in a new trainer and provide options. You can still decide to stick with ${coachFirstName || 'your current coach'} if you like.`}
           </AppText>
+          <SaveFailedLine shown={failed} style={styles.failed} />
           <AppButton
             text="Confirm"
             theme="solidOrange"
@@ -74,4 +79,5 @@ const styles = StyleSheet.create({
   check: { alignItems: 'center', marginTop: 40, marginBottom: 30 },
   text: { fontSize: 22 },
   button: { marginTop: 20 },
+  failed: { marginTop: 20 },
 });

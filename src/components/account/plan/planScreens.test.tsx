@@ -1,3 +1,4 @@
+import { SAVE_FAILED_TEXT } from '../settings';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderAccountScreens, routeStub, type Answer } from '../testing/accountHarness';
@@ -97,12 +98,12 @@ describe('a new coach', () => {
     expect(await screen.findByText('route Home')).toBeOnTheScreen();
   });
 
-  it('stays on the first view after a failed request, and its back still goes back', async () => {
+  it('stays on the first view after a failed request, says so, and its back still goes back', async () => {
     const { navigation } = renderRequest(() => ({ errors: [{ message: 'down' }] }));
     await screen.findByText('route PlanSettings');
     act(() => navigation.navigate('RequestNewCoach'));
     fireEvent.press(await screen.findByText('Confirm'));
-    await waitFor(() => expect(screen.getByText('Go back')).toBeOnTheScreen());
+    expect(await screen.findByText(SAVE_FAILED_TEXT)).toBeOnTheScreen();
     expect(screen.queryByText(NEW_COACH_THANKS)).toBeNull();
     fireEvent.press(screen.getByText('Go back'));
     expect(await screen.findByText('route PlanSettings')).toBeOnTheScreen();

@@ -11,8 +11,8 @@ import { scale } from '@/components/ui/scaling';
 export type SettingsRowProps = {
   text: string;
   subText?: string;
-  /** An icon of the kit's set. */
-  IconComponent?: ComponentType<IconProps>;
+  /** An icon of the kit's set, drawn bold where the icon has a bold form. */
+  IconComponent?: ComponentType<IconProps & { bold?: boolean }>;
   /** Else a light-style glyph of the icon font, by name; the screen that names it registers it. */
   icon?: string;
   /** Else any glyph of the icon font (wins over `icon`). */
@@ -24,7 +24,7 @@ export type SettingsRowProps = {
 };
 
 function RowIcon({ IconComponent, icon, iconValue }: Pick<SettingsRowProps, 'IconComponent' | 'icon' | 'iconValue'>) {
-  if (IconComponent) return <IconComponent size={ICON_SIZES.SMALL} color={Colors.PURPLE} />;
+  if (IconComponent) return <IconComponent size={ICON_SIZES.SMALL} color={Colors.PURPLE} bold />;
   const glyph = iconValue ?? (icon ? (['fal', icon] as Glyph) : null);
   return glyph ? <FaIcon icon={glyph} size={scale(20)} color={Colors.PURPLE} /> : null;
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderAccountScreens, routeStub, type Answer } from '../testing/accountHarness';
+import { SAVE_FAILED_TEXT } from '../settings';
 import { TERMS_OF_SERVICE } from './terms';
 import { Waiver } from './Waiver';
 
@@ -48,17 +49,19 @@ describe('the waiver', () => {
     expect(await screen.findByText('route Home')).toBeOnTheScreen();
   });
 
-  it('leaves a failed acceptance as it was: onSign does not run and "I accept" works again', async () => {
+  it('says when an acceptance failed: onSign does not run and "I accept" works again', async () => {
     const onSign = jest.fn();
     let fail = true;
     const { named } = renderWaiver(onSign, () => (fail ? { errors: [{ message: 'down' }] } : signed));
     fireEvent.press(await screen.findByText('I accept'));
-    await waitFor(() => expect(named('signWaiver')).toHaveLength(1));
+    expect(await screen.findByText(SAVE_FAILED_TEXT)).toBeOnTheScreen();
+    expect(named('signWaiver')).toHaveLength(1);
     expect(onSign).not.toHaveBeenCalled();
     fail = false;
     await waitFor(() => screen.getByText('I accept'));
     fireEvent.press(screen.getByText('I accept'));
     await waitFor(() => expect(onSign).toHaveBeenCalledTimes(1));
+    expect(screen.queryByText(SAVE_FAILED_TEXT)).toBeNull();
   });
 
   it('"Cancel" opens the Home tab and records nothing', async () => {

@@ -11,6 +11,7 @@ import { AppText } from '@/components/ui/AppText';
 import { Colors } from '@/components/ui/Colors';
 import { openClientDashboard } from '@/components/ui/openClientDashboard';
 
+import { SaveFailedLine } from '../settings';
 import { signWaiverMutation } from './documents';
 import { TERMS_OF_SERVICE, type TermsBlock } from './terms';
 
@@ -24,15 +25,18 @@ export function Waiver() {
   const { params } = useRoute<RouteProp<ClientInnerStackParamList, 'Waiver'>>();
   const [signWaiver] = useGraphqlMutation(signWaiverMutation);
   const [submitting, setSubmitting] = useState(false);
+  const [failed, setFailed] = useState(false);
 
   const accept = async () => {
     if (submitting) return;
     setSubmitting(true);
+    setFailed(false);
     try {
       await signWaiver();
     } catch {
-      // Nothing was recorded: the screen stays as it was and "I accept" can be pressed again.
+      // Nothing was recorded: the screen says so and "I accept" can be pressed again.
       setSubmitting(false);
+      setFailed(true);
       return;
     }
     setSubmitting(false);
@@ -59,6 +63,7 @@ export function Waiver() {
           </View>
         ))}
       </ScrollView>
+      <SaveFailedLine shown={failed} style={styles.failed} />
       <View style={styles.footer}>
         <AppButton text="Cancel" theme="solidSilver" size="largeV2" onPress={() => openClientDashboard(navigation)} />
         <AppButton text="I accept" theme="solidPurple" size="largeV2" submitting={submitting} onPress={() => void accept()} />
@@ -75,6 +80,7 @@ const styles = StyleSheet.create({
   heading: { color: Colors.CHARCOAL, fontWeight: '500', marginBottom: 8 },
   paragraph: { color: Colors.CHARCOAL, marginBottom: 12 },
   item: { color: Colors.CHARCOAL, marginBottom: 12, marginLeft: 10 },
+  failed: { paddingHorizontal: 16, paddingVertical: 8, backgroundColor: Colors.WHITE },
   footer: {
     flexDirection: 'row',
     justifyContent: 'space-between',

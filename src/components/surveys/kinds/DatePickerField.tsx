@@ -7,7 +7,7 @@ import { formatValue, launchDatePicker } from '@/components/ui/wheelPicker';
 
 export type DatePickerFieldProps = {
   value: Date | null | undefined;
-  /** Each turn of the wheel, and the confirmed day; nothing when a cancel undoes the turns. */
+  /** Each turn of the wheel, and the confirmed day; a cancel hands back the day the wheel opened at (or nothing). */
   onChange: (day: Date | null) => void;
   /** Once the caller's state holds the confirmed day. */
   onConfirm?: () => void;
@@ -34,14 +34,13 @@ export function DatePickerField({ value, onChange, onConfirm, yearOptions, style
   }, [confirmed]);
 
   const open = () => {
-    const hadValue = !!value;
+    // The turns show in the field as they happen; a cancel puts back what the field held before.
+    const before = value ?? null;
     launchDatePicker({
       value,
       yearOptions,
       onChange,
-      onCancel: () => {
-        if (!hadValue) onChange(null);
-      },
+      onCancel: () => onChange(before),
       onConfirm: (day) => {
         onChange(day);
         setConfirmed((count) => count + 1);

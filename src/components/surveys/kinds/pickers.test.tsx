@@ -37,12 +37,14 @@ describe('DatePickerField', () => {
 
   it.each<[string, Date | null, string]>([
     ['without a day, a cancel undoes the turns', null, 'Select date'],
-    ['with a day, the last day turned to stays', new Date(1991, 0, 2), 'Date May 2, 1991'],
+    ['with a day, a cancel puts that day back', new Date(1991, 0, 2), 'Date January 2, 1991'],
   ])('%s', (_case, initial, shownAfter) => {
     const onConfirm = jest.fn();
     render(<DateCaller initial={initial} onConfirm={onConfirm} />);
     fireEvent.press(screen.getByRole('button', { name: /date/i }));
     turn(1, 'May');
+    // The turn shows in the field while the wheel is open.
+    expect(screen.getByRole('button', { name: /May/ })).toBeTruthy();
     act(() => cancelWheelSheet(openSheet().id));
     expect(screen.getByRole('button', { name: shownAfter })).toBeTruthy();
     expect(onConfirm).not.toHaveBeenCalled();

@@ -1,8 +1,4 @@
-/** An e-mail address in lower-case letters; a match anywhere in the text counts. */
-export const EMAIL_REGEX = /[a-z0-9._%+-]+@[a-z0-9-]+(\.[a-z0-9-]+)*\.[a-z]{2,}/;
-
-/** A US ZIP code (12345 or 12345-6789) or a Canadian postal code in capitals (K1A 0B6). */
-export const POSTAL_CODE_REGEX = /^(\d{5}(-\d{4})?|[ABCEGHJKLMNPRSTVXY]\d[A-Z] *\d[A-Z]\d)$/;
+import { EMAIL_REGEX, POSTAL_CODE_REGEX } from '@/app/utils/validation';
 
 export type TextKind = 'text' | 'zipCode' | 'email';
 

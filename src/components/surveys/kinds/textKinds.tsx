@@ -5,6 +5,7 @@ import { Colors } from '@/components/ui/Colors';
 import { TextField } from '@/components/ui/TextField';
 
 import type { SurveyQuestionProps } from '../types';
+import { typedAnswerBound } from './answerBounds';
 import { checkText, textToSave, type TextKind } from './textChecks';
 
 const DEFAULT_PLACEHOLDER = 'Type your answer here';
@@ -21,6 +22,7 @@ export function TextQuestion({
   const [text, setText] = useState(response?.responseValue ?? '');
   const [error, setError] = useState<string | null>(null);
   const { isRequired } = question;
+  const check = (typed: string, required: boolean) => checkText(kind, typed, required) ?? typedAnswerBound(question.id, typed);
 
   // A required question checks the answer it started with, so leaving it untouched and empty is caught.
   // Only once: a later redraw must not put the check back over a change the client typed.
@@ -39,7 +41,7 @@ export function TextQuestion({
 
   const onChange = (next: string) => {
     setText(next);
-    const message = checkText(kind, next, isRequired);
+    const message = check(next, isRequired);
     setBeforeChangeQuestion(() => {
       if (message && (isRequired || next !== '')) {
         setError(message);
@@ -56,7 +58,7 @@ export function TextQuestion({
       isUnderline
       value={text}
       onChange={onChange}
-      onBlur={() => setError(checkText(kind, text, isRequired))}
+      onBlur={() => setError(check(text, isRequired))}
       error={error}
       placeholder={question.placeholder || DEFAULT_PLACEHOLDER}
       placeholderTextColor={Colors.PLACEHOLDER_GREY}

@@ -2,13 +2,15 @@ import { format } from 'date-fns/format';
 import { isValid } from 'date-fns/isValid';
 import { parse } from 'date-fns/parse';
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/components/ui/AppText';
 import { Colors } from '@/components/ui/Colors';
 import { showWheelPicker } from '@/components/ui/wheelPicker';
 
 import { leadingWholeNumber } from '../runnerRules';
 import type { SurveyQuestionProps } from '../types';
+import { dayAnswerBound, weightBound } from './answerBounds';
 import { DatePickerField } from './DatePickerField';
 import { DEFAULT_TIME_OF_DAY } from './timeOfDay';
 import { TimeOfDayPicker } from './TimeOfDayPicker';
@@ -28,9 +30,21 @@ type SingleWheel = {
   emptyStart?: string;
   shown: (stored: string | null | undefined) => string;
   toStored: (picked: number) => number;
+  /** The message for a picked entry that is no answer, which is then not saved. */
+  bound?: (picked: number) => string | null;
 };
 
+/** A refused choice's message, under the control that made it. */
+function Refused({ message }: { message: string | null }) {
+  return message ? (
+    <AppText style={styles.refused} accessibilityLiveRegion="polite">
+      {message}
+    </AppText>
+  ) : null;
+}
+
 function SingleWheelQuestion({ response, respond, wheel }: SurveyQuestionProps & { wheel: SingleWheel }) {
+  const [refused, setRefused] = useState<string | null>(null);
   const shown = wheel.shown(response?.responseValue);
   // A stored fraction (33.3 %) opens the wheel at the nearest whole entry.
   const start = shown === '__' ? wheel.emptyStart : String(Math.round(Number(shown)));
@@ -38,9 +52,18 @@ function SingleWheelQuestion({ response, respond, wheel }: SurveyQuestionProps &
     showWheelPicker({
       options: wheel.entries,
       selectedValue: start === undefined ? undefined : [start],
-      onConfirm: ([picked]) => respond({ responseValue: wheel.toStored(Number(picked)) }),
+      onConfirm: ([picked]) => {
+        const message = wheel.bound?.(Number(picked)) ?? null;
+        setRefused(message);
+        if (!message) respond({ responseValue: wheel.toStored(Number(picked)) });
+      },
     });
-  return <WheelLine parts={[{ text: shown, unit: wheel.unit }]} onPress={open} label={`Change ${shown}${wheel.unit ?? ''}`} />;
+  return (
+    <View>
+      <WheelLine parts={[{ text: shown, unit: wheel.unit }]} onPress={open} label={`Change ${shown}${wheel.unit ?? ''}`} />
+      <Refused message={refused} />
+    </View>
+  );
 }
 
 const unchanged = (picked: number) => picked;
@@ -56,6 +79,7 @@ const WHEELS = {
     // Nothing stored shows the wheel's starting weight, which is not an answer until confirmed.
     shown: (stored: string | null | undefined) => (leadingWholeNumber(stored) === null ? '200' : wholeShown(stored)),
     toStored: unchanged,
+    bound: weightBound,
   },
 } satisfies Record<string, SingleWheel>;
 
@@ -105,22 +129,27 @@ const birthYears = (): string[] => {
   return Array.from({ length: 100 }, (_, index) => String(thisYear - index));
 };
 
-export function DateQuestion({ response, respond }: SurveyQuestionProps) {
+export function DateQuestion({ question, response, respond }: SurveyQuestionProps) {
   const [day, setDay] = useState<Date | null>(() => storedDay(response?.responseValue));
+  const [refused, setRefused] = useState<string | null>(null);
   const [years] = useState(birthYears);
+  const confirm = () => {
+    if (!day) return;
+    const message = dayAnswerBound(question.id, day);
+    setRefused(message);
+    // A refused day goes back to the stored answer, which is what Next would keep.
+    if (message) setDay(storedDay(response?.responseValue));
+    else respond({ responseValue: format(day, DAY_FORMAT) });
+  };
   return (
-    <DatePickerField
-      value={day}
-      onChange={setDay}
-      onConfirm={() => {
-        if (day) respond({ responseValue: format(day, DAY_FORMAT) });
-      }}
-      yearOptions={years}
-      textStyle={styles.dateText}
-    />
+    <View>
+      <DatePickerField value={day} onChange={setDay} onConfirm={confirm} yearOptions={years} textStyle={styles.dateText} />
+      <Refused message={refused} />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   dateText: { color: Colors.BLACK, fontSize: 17 },
+  refused: { marginTop: 6, color: Colors.RED, fontSize: 17 },
 });

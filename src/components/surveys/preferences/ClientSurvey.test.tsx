@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { trackEvent } from '@/app/analytics';
 import { contentfulClient } from '@/app/services/contentful';
@@ -34,6 +34,7 @@ it('"Submit" without an onSubmit parameter opens the Home tab', async () => {
   expect(await screen.findByText('Where do you train?')).toBeTruthy();
   expect(screen.queryByText('Nutrition coaching?')).toBeNull();
   fireEvent.press(screen.getByText('Submit'));
+  await waitFor(() => expect(mockNavigation.dispatch).toHaveBeenCalled());
   expect(mockNavigation.dispatch).toHaveBeenCalledWith(
     expect.objectContaining({ payload: expect.objectContaining({ name: 'ClientStack', params: expect.objectContaining({ screen: 'ClientTabs' }) }) }),
   );
@@ -49,7 +50,7 @@ it('the nutrition opening shows its questions on one page, reports the view once
   expect(await screen.findByText('Nutrition coaching?')).toBeTruthy();
   expect(screen.queryByText('Favourite meal?')).toBeNull();
   fireEvent.press(screen.getByText('Submit'));
-  expect(onSubmit).toHaveBeenCalledWith();
+  await waitFor(() => expect(onSubmit).toHaveBeenCalledWith());
   expect(mockNavigation.dispatch).not.toHaveBeenCalled();
   expect(jest.mocked(trackEvent).mock.calls).toEqual([['Client Nutrition Preferences - View', { clientId: 'client-1', coachId: expect.any(String) }]]);
 });
