@@ -102,6 +102,7 @@ describe('ExerciseScreen', () => {
       <ExerciseScreen
         workoutBlock={nested(block)}
         parentRepetition={round}
+        recordedRound={round}
         totalParentRepetitions={rounds}
         parentRepetitionType="set"
         previousRest={0}
