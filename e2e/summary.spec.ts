@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { DEMO_WORKOUTS } from '../server/seed/workouts';
 import { DEMO_SESSION_TOKENS } from '../server/src/demoTokens';
 
-import { storeSessionTokenBeforeLoad, waitForInitialLoad } from './app';
+import { storeBeforeLoad, storeSessionTokenBeforeLoad, waitForInitialLoad } from './app';
 import { expect, test } from './fixtures';
 import { openRoute, stackHolding } from './focusedRoute';
 
@@ -80,6 +80,8 @@ test.describe('an activity', () => {
     await context.route('https://www.youtube-nocookie.com/**', (route) =>
       route.fulfill({ status: 200, contentType: 'text/html', body: '<p>video</p>' }),
     );
+    // The day's pre-workout survey, already answered.
+    await storeBeforeLoad(page, { 'Pre Workout Survey': new Date().toString() });
     await open(page, DEMO_WORKOUTS.activity.slug);
     const survey = visible(page, 'Preview Workout');
     if (await survey.count()) await survey.click();
