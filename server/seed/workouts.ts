@@ -32,7 +32,7 @@ export const DEMO_WORKOUTS = {
   activity: { id: 'workout-weekend-hike', slug: 'weekend-hike' },
   /** In four days: two sets of goblet squats, then two rounds of push-ups and a 5-second plank. */
   quickCircuit: { id: 'workout-quick-circuit', slug: 'quick-circuit' },
-  /** In six days: a section of two rounds around three sets of reverse lunges, so each set runs twice. */
+  /** Also in four days: a section of two rounds around three sets of reverse lunges, so each set runs twice. */
   nestedRounds: { id: 'workout-lunge-ladder', slug: 'lunge-ladder' },
   /** The unsigned client's own workout, for access checks. */
   otherClient: { id: 'workout-uma-intro', slug: 'uma-intro-strength' },
@@ -390,7 +390,7 @@ export function buildDemoWorkouts(now: Date, utcOffset: number | null): WorkoutF
       previewImageFileId: 'file-workout-weekend-hike',
     }),
     workout('quickCircuit', { name: 'Quick Circuit', assignedOn: day(4) }),
-    workout('nestedRounds', { name: 'Lunge Ladder', assignedOn: day(6) }),
+    workout('nestedRounds', { name: 'Lunge Ladder', assignedOn: day(4) }),
     {
       ...workout('otherClient', { name: 'Intro Strength', assignedOn: day(0) }),
       clientId: DEMO_IDS.unsignedClient,
