@@ -9,6 +9,7 @@ import { DEMO_SESSION_TOKENS } from '../server/src/demoTokens';
 
 import { storeBeforeLoad, storeSessionTokenBeforeLoad } from './app';
 import { expect, test } from './fixtures';
+import { isUnderItsCentre } from './hitTest';
 import type { StandIn } from './standIn';
 
 type LinkWindow = Window & { __zelvora?: { deliverLink(url: string): void } };
@@ -114,6 +115,28 @@ test('the closed drawer shows the newest coach message above the message row, an
     exerciseId: SQUAT,
     workoutId: FULL_BODY.id,
   });
+});
+
+test('the open drawer leaves the step header above it: the name, the sets and the rest banner', async ({ page }) => {
+  // The second set of squats, after the first set's rest.
+  await openStep(page, STEPS.squat + 1);
+  await openDrawer(page);
+  const drawerTop = (await drawer(page).boundingBox())!.y;
+  const name = page.getByText('Goblet Squat', { exact: true }).filter({ visible: true });
+  const rest = page.getByTestId('rest-timer').filter({ visible: true });
+  const setSelector = page.getByRole('button', { name: 'Set 3' }).filter({ visible: true });
+  for (const part of [name, rest, setSelector]) {
+    const box = (await part.boundingBox())!;
+    expect(box.y + box.height).toBeLessThanOrEqual(drawerTop + 1);
+  }
+  // The rest banner's close stays the banner's, not the drawer's chevron.
+  const hideRest = page.getByRole('button', { name: 'Hide rest' }).filter({ visible: true });
+  expect(await isUnderItsCentre(hideRest)).toBe(true);
+  await page.screenshot({ path: '/tmp/shots/player/drawer-open.png' });
+  // A tap on the header closes the drawer (a cover over the header takes it).
+  const nameBox = (await name.boundingBox())!;
+  await page.mouse.click(nameBox.x + nameBox.width / 2, nameBox.y + nameBox.height / 2);
+  await expect(dismiss(page)).toHaveCount(0);
 });
 
 test('a text shows at once and reaches the stand-in once, by exercise and workout', async ({ page, standIn }) => {

@@ -6,6 +6,7 @@ import { DEMO_SESSION_TOKENS } from '../server/src/demoTokens';
 
 import { STORED_SESSION_TOKEN_KEY, storeBeforeLoad, storedValue, type ZelvoraWindow } from './app';
 import { expect, test } from './fixtures';
+import { isUnderItsCentre } from './hitTest';
 import type { RecordedOperation, StandIn } from './standIn';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -17,7 +18,11 @@ type PlayerWindow = Omit<ZelvoraWindow, '__zelvora'> & {
 };
 
 const QUICK = DEMO_WORKOUTS.quickCircuit;
-const STEP_KEY = `workout-current-screen-idx-${QUICK.id}`;
+const stepKeyOf = (workoutId: string) => `workout-current-screen-idx-${workoutId}`;
+const STEP_KEY = stepKeyOf(QUICK.id);
+const SHOTS = '/tmp/shots/player';
+/** The day's pre-workout survey, already answered. */
+const SURVEY_SHOWN = { 'Pre Workout Survey': new Date().toString() };
 
 function focusedRoutes(state: NavigationState | undefined): Route[] {
   if (!state) return [];
@@ -181,6 +186,25 @@ test.describe('the other layouts', () => {
     await expect(page.getByRole('button', { name: 'Complete workout' })).toBeVisible();
   });
 
+  test('the coach video played some seconds and closed resumes there when reopened, with the browser\'s controls', async ({ page }) => {
+    await storeBeforeLoad(page, SURVEY_SHOWN);
+    await openWorkout(page, DEMO_WORKOUTS.coachVideo.slug);
+    await expect(page.getByRole('button', { name: 'Close video' })).toBeVisible();
+    await expect(page.locator('video')).toHaveJSProperty('controls', true);
+    await expect.poll(() => videoTime(page), { timeout: 20_000 }).toBeGreaterThanOrEqual(6);
+    await page.screenshot({ path: `${SHOTS}/coach-video.png` });
+    await press(page, 'Close video');
+    // Written at the close itself, not two quiet seconds later.
+    const kept = Number(await storedValue(page, positionKey));
+    expect(kept).toBeGreaterThanOrEqual(6);
+    await press(page, 'Resume later');
+
+    await page.goto(`/workouts/${DEMO_WORKOUTS.coachVideo.slug}`);
+    await expect(page.getByRole('button', { name: 'Close video' })).toBeVisible();
+    // From the start it would take longer than this to get there.
+    await expect.poll(() => videoTime(page), { timeout: 4_000 }).toBeGreaterThanOrEqual(kept);
+  });
+
   test('the coach video played to its end completes the workout once and forgets its second', async ({ page, standIn }) => {
     await playCoachVideo(page);
     await expect.poll(() => videoTime(page)).toBeGreaterThanOrEqual(12);
@@ -213,6 +237,21 @@ test.describe('on a step', () => {
     await press(page, 'Preview Workout');
     expect(standIn).toBeDefined();
   }
+
+  test("the rest banner's close is what a tap at its centre reaches: it hides the rest and rates nothing", async ({ page, standIn }) => {
+    await openStep(page, standIn, 1);
+    const rest = page.getByTestId('rest-timer').filter({ visible: true });
+    const close = page.getByRole('button', { name: 'Hide rest' }).filter({ visible: true });
+    await expect(rest).toBeVisible();
+    const rating = page.getByTestId('exercise-rating').filter({ visible: true });
+    // The rating sits on the picture, below the banner and the header.
+    expect((await rating.boundingBox())!.y).toBeGreaterThanOrEqual((await shownText(page, 'Goblet Squat').boundingBox())!.y);
+    await page.screenshot({ path: `${SHOTS}/step-with-rest.png` });
+    expect(await isUnderItsCentre(close)).toBe(true);
+    await close.click();
+    await expect(rest).toHaveCount(0);
+    expect(await standIn.operationsNamed('clientRateExercise')).toEqual([]);
+  });
 
   test("the push-up's info control opens its details page in a new tab", async ({ page, standIn }) => {
     await openStep(page, standIn, 2);
@@ -251,5 +290,64 @@ test.describe('on a step', () => {
     expect(Date.parse(notification.at) - hiddenAt).toBeLessThanOrEqual(3_500);
     await setVisibility('visible');
     await expect.poll(scheduled).toEqual([]);
+  });
+});
+
+test.describe('rounds and sections kept across passes and visits', () => {
+  test('a resumed workout opens its cool-down on the preview list, and says so once', async ({ page, standIn }) => {
+    const started = DEMO_WORKOUTS.started;
+    await storeBeforeLoad(page, SURVEY_SHOWN);
+    await openWorkout(page, started.slug);
+    // The finisher's first plank, reached from its row on the list, is done.
+    await page.getByRole('button', { name: 'Plank', exact: true }).filter({ visible: true }).click();
+    await expect(shownText(page, 'Plank')).toBeVisible();
+    await press(page, 'Done');
+    await page.getByRole('button', { name: 'Back', exact: true }).first().click();
+    await expect(shownText(page, 'Hamstring Stretch')).toBeVisible();
+
+    // Back another time: the device's copy holds the plank's round, and the list opens first.
+    const reopenedAt = await page.evaluate(() => Date.now());
+    await page.goto(`/workouts/${started.slug}`);
+    const stretch = shownText(page, 'Hamstring Stretch');
+    await expect(stretch).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/resumed-cool-down.png` });
+    await expect
+      .poll(async () =>
+        (await standIn.analyticsEvents()).filter(
+          (event) => event.event_type === 'Train Summary - Open Cool Down' && Number(event.time) >= reopenedAt,
+        ),
+      )
+      .toHaveLength(1);
+  });
+
+  test('each pass of a repeated section records its sets apart, and the summary shows them all', async ({ page, standIn }) => {
+    const ladder = DEMO_WORKOUTS.nestedRounds;
+    await storeBeforeLoad(page, SURVEY_SHOWN);
+    await openWorkout(page, ladder.slug);
+    await press(page, 'Start workout');
+    await press(page, 'Get step by step guidance');
+    for (let step = 0; step < 5; step += 1) await press(page, 'Done');
+    await press(page, 'Finish');
+    const yes = page.getByRole('button', { name: 'Yes' });
+    await expect(yes).toBeDisabled();
+    await expect(page.getByRole('button', { name: 'Cancel and edit' })).toBeDisabled();
+    await expect(yes).toBeEnabled();
+    await yes.click();
+
+    await expect.poll(async () => (await standIn.operationsNamed('updateWorkoutBlocks')).length).toBe(1);
+    const [{ variables }] = await standIn.operationsNamed('updateWorkoutBlocks');
+    const sent = (variables as { workoutBlocks: { exerciseId?: string | null; completions: { repetition: number }[] }[] }).workoutBlocks;
+    const lunges = sent.find((block) => block.exerciseId === 'exercise-reverse-lunge');
+    expect(lunges?.completions.map((completion) => completion.repetition)).toEqual([0, 1, 2, 3, 4, 5]);
+
+    await expect
+      .poll(async () => variablesOf(await standIn.operationsNamed('updateWorkoutTimes')).filter((v) => 'completedAt' in (v as object)))
+      .toHaveLength(1);
+    await page.goto(`/workouts/${ladder.slug}`);
+    const table = page.getByTestId('completion-table');
+    await expect(table.getByText('2 x 3 x 8 x 20lbs', { exact: true })).toBeVisible();
+    await expect(table.getByLabel('Done as assigned')).toBeVisible();
+    await expect(table.getByLabel('Not done')).toHaveCount(0);
+    await page.screenshot({ path: `${SHOTS}/nested-summary.png` });
   });
 });

@@ -12,6 +12,8 @@ export type RecordedOperation = {
 /** One analytics event as the stand-in received it. */
 export type AnalyticsEvent = {
   event_type: string;
+  /** When the app recorded the event, in milliseconds since the epoch. */
+  time?: number;
   user_id?: string;
   event_properties?: Record<string, unknown>;
   user_properties?: Record<string, unknown>;

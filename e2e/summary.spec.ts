@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { DEMO_WORKOUTS } from '../server/seed/workouts';
 import { DEMO_SESSION_TOKENS } from '../server/src/demoTokens';
 
-import { storeSessionTokenBeforeLoad, waitForInitialLoad } from './app';
+import { storeBeforeLoad, storeSessionTokenBeforeLoad, waitForInitialLoad } from './app';
 import { expect, test } from './fixtures';
 import { openRoute, stackHolding } from './focusedRoute';
 
@@ -80,6 +80,8 @@ test.describe('an activity', () => {
     await context.route('https://www.youtube-nocookie.com/**', (route) =>
       route.fulfill({ status: 200, contentType: 'text/html', body: '<p>video</p>' }),
     );
+    // The day's pre-workout survey, already answered.
+    await storeBeforeLoad(page, { 'Pre Workout Survey': new Date().toString() });
     await open(page, DEMO_WORKOUTS.activity.slug);
     const survey = visible(page, 'Preview Workout');
     if (await survey.count()) await survey.click();
@@ -92,6 +94,15 @@ test.describe('an activity', () => {
     await expect(frames).toHaveAttribute('src', 'https://www.youtube-nocookie.com/embed/demoHike01');
     await expect(page.getByTestId('activity-picture')).toHaveCount(2);
     await expect(page.getByLabel('Page 1 of 4')).toBeVisible();
+    // The notes take one share of the height between the bar and "Mark Complete", the media two.
+    const notes = (await page.getByTestId('activity-notes').boundingBox())!;
+    const media = (await page.getByTestId('activity-media-area').boundingBox())!;
+    expect(media.height / notes.height).toBeGreaterThan(1.8);
+    expect(media.height / notes.height).toBeLessThan(2.2);
+    const markComplete = (await page.getByRole('button', { name: 'Mark Complete' }).boundingBox())!;
+    expect(markComplete.y).toBeGreaterThanOrEqual(media.y + media.height);
+    expect(markComplete.y + markComplete.height).toBeGreaterThan(844 - 100);
+    await page.screenshot({ path: '/tmp/shots/player/activity.png' });
 
     const video = page.getByTestId('activity-video').locator('video');
     await expect(video).toHaveJSProperty('muted', true);

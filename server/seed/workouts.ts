@@ -32,6 +32,8 @@ export const DEMO_WORKOUTS = {
   activity: { id: 'workout-weekend-hike', slug: 'weekend-hike' },
   /** In four days: two sets of goblet squats, then two rounds of push-ups and a 5-second plank. */
   quickCircuit: { id: 'workout-quick-circuit', slug: 'quick-circuit' },
+  /** Also in four days: a section of two rounds around three sets of reverse lunges, so each set runs twice. */
+  nestedRounds: { id: 'workout-lunge-ladder', slug: 'lunge-ladder' },
   /** The unsigned client's own workout, for access checks. */
   otherClient: { id: 'workout-uma-intro', slug: 'uma-intro-strength' },
 } as const;
@@ -289,6 +291,12 @@ function quickCircuitBlocks(): WorkoutBlockRow[] {
   ]);
 }
 
+function lungeLadderBlocks(): WorkoutBlockRow[] {
+  return buildBlocks(DEMO_WORKOUTS.nestedRounds.id, [
+    { name: 'Ladder', type: 'Primary', repetitions: 2, children: [sets(3, reps(EX.reverseLunge, 8, pounds(20)))] },
+  ]);
+}
+
 function umaBlocks(): WorkoutBlockRow[] {
   return buildBlocks(DEMO_WORKOUTS.otherClient.id, [
     { name: 'Strength', type: 'Primary', repetitions: 1, children: [sets(3, reps(EX.gobletSquat, 10, pounds(15)))] },
@@ -382,6 +390,7 @@ export function buildDemoWorkouts(now: Date, utcOffset: number | null): WorkoutF
       previewImageFileId: 'file-workout-weekend-hike',
     }),
     workout('quickCircuit', { name: 'Quick Circuit', assignedOn: day(4) }),
+    workout('nestedRounds', { name: 'Lunge Ladder', assignedOn: day(4) }),
     {
       ...workout('otherClient', { name: 'Intro Strength', assignedOn: day(0) }),
       clientId: DEMO_IDS.unsignedClient,
@@ -475,7 +484,7 @@ export function buildDemoWorkouts(now: Date, utcOffset: number | null): WorkoutF
     workoutTemplates,
     workoutActivities,
     workouts,
-    workoutBlocks: [...fullBodyBlocks(), ...lowerBodyBlocks(), ...upperBodyBlocks(), ...quickCircuitBlocks(), ...umaBlocks()],
+    workoutBlocks: [...fullBodyBlocks(), ...lowerBodyBlocks(), ...upperBodyBlocks(), ...quickCircuitBlocks(), ...lungeLadderBlocks(), ...umaBlocks()],
     workoutFeedback,
     clientConversations,
     clientMessages,

@@ -55,6 +55,8 @@ export type AppButtonProps = {
   customIndicatorStyles?: StyleProp<ViewStyle>;
   customIconStyles?: StyleProp<ImageStyle>;
   spinnerStyles?: StyleProp<ViewStyle>;
+  /** The button's name for assistive technology; needed where it shows only a glyph. */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
@@ -85,6 +87,7 @@ export function AppButton({
   customIndicatorStyles,
   customIconStyles,
   spinnerStyles,
+  accessibilityLabel,
   testID,
 }: AppButtonProps) {
   const theme = buttonTheme(disabled ? (useSimpleDisabledTheme ? 'simpleDisabledTheme' : 'disabledTheme') : themeName);
@@ -140,7 +143,16 @@ export function AppButton({
 
   if (disabled) {
     return (
-      <View style={buttonStyle} testID={testID} accessible accessibilityRole="button" accessibilityState={{ disabled: true }}>
+      <View
+        style={buttonStyle}
+        testID={testID}
+        accessible
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        accessibilityState={{ disabled: true }}
+        // The browser reads only the aria form.
+        aria-disabled
+      >
         {content}
       </View>
     );
@@ -151,6 +163,7 @@ export function AppButton({
       onPress={handlePress}
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ busy }}
       // The browser reads only the aria form; the phones read either.
       aria-busy={busy}

@@ -15,12 +15,13 @@ export type WebVideoViewHandle = {
 };
 
 // A page may enter the browser's full screen only from a tap, so "full screen" is the whole window
-// instead: the same video element is laid over the page, with a control to close it.
+// instead: the same video element is laid over the page, with the browser's own controls (pause, seek,
+// sound), as a system full-screen player has them, and a control to close it.
 const OVER_THE_PAGE = { position: 'fixed', top: 0, left: 0, right: 0, bottom: 0, zIndex: 1000 } as unknown as ViewStyle;
 
 /** expo-video's view with an in-page full-screen mode that a browser always allows. */
 export const WebVideoView = forwardRef<WebVideoViewHandle, VideoViewProps>(function WebVideoView(
-  { style, onFullscreenEnter, onFullscreenExit, ...props },
+  { style, onFullscreenEnter, onFullscreenExit, nativeControls, ...props },
   ref,
 ) {
   const [isOverPage, setOverPage] = useState(false);
@@ -43,7 +44,12 @@ export const WebVideoView = forwardRef<WebVideoViewHandle, VideoViewProps>(funct
 
   return (
     <View style={isOverPage ? [OVER_THE_PAGE, styles.black] : style}>
-      <ExpoVideoView {...props} style={styles.fill} fullscreenOptions={{ enable: false }} />
+      <ExpoVideoView
+        {...props}
+        nativeControls={isOverPage || nativeControls}
+        style={styles.fill}
+        fullscreenOptions={{ enable: false }}
+      />
       {isOverPage ? (
         <TouchableOpacity style={styles.close} onPress={leave} accessibilityRole="button" accessibilityLabel="Close video">
           <FaIcon icon={['fal', 'times']} size={26} color={Colors.WHITE} />

@@ -40,7 +40,7 @@ export function ActivityDetails({ workoutActivity }: ActivityDetailsProps) {
 
   return (
     <View style={styles.fill}>
-      <View style={styles.notes}>
+      <View style={styles.notes} testID="activity-notes">
         <CoachAvatar />
         <ScrollView style={styles.notesText}>
           {instructions ? (
@@ -65,7 +65,7 @@ export function ActivityDetails({ workoutActivity }: ActivityDetailsProps) {
           })}
         </View>
       )}
-      <View style={styles.media}>
+      <View style={styles.media} testID="activity-media-area">
         {youtubeIds.length === 0 && files.length === 0 ? (
           <Image
             source={{ uri: `${ASSETS_URL}${FALLBACK_DEMO_PATH}` }}

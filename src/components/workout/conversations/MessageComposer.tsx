@@ -122,6 +122,7 @@ export function MessageComposer() {
             onPress={hasText ? send : attach}
             customStyles={styles.button}
             spinnerStyles={styles.spinner}
+            accessibilityLabel={hasText ? 'Send' : 'Attach a picture or video'}
             testID="message-composer-button"
           />
         </View>

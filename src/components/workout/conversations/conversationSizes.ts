@@ -3,8 +3,8 @@ import { Dimensions } from 'react-native';
 import { ms } from '@/components/ui/scaledSheet';
 
 /** The spacing unit of the exercise step and its conversation. */
-export const DEFAULT_SPACING = ms(6.5, 0.3);
-export const AVATAR_SIZE = ms(35, 0.4);
+export const DEFAULT_SPACING = ms(6.5, 3);
+export const AVATAR_SIZE = ms(35, 4);
 
 const window = Dimensions.get('window');
 

@@ -17,9 +17,11 @@ export type CollapsibleSectionProps = {
 
 /** A titled section whose header opens and closes it; closed, its content stays in place, hidden. */
 export function CollapsibleSection({ header, startOpen = true, onOpen, forceOpen = false, children }: CollapsibleSectionProps) {
-  const [isOpen, setIsOpen] = useState(startOpen);
+  // A force already set when the section is first drawn opens it too (a resumed workout's cool-down);
+  // the section counts as having been in its starting state, so the opening is reported.
+  const [isOpen, setIsOpen] = useState(startOpen || forceOpen);
   const [lastForceOpen, setLastForceOpen] = useState(forceOpen);
-  const wasOpen = useRef(isOpen);
+  const wasOpen = useRef(startOpen);
   const onOpenRef = useLatestRef(onOpen);
 
   if (forceOpen !== lastForceOpen) {

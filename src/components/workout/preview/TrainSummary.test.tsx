@@ -58,6 +58,12 @@ describe('the preview list', () => {
     expect(events()).toEqual(['Train Summary - Open Warm Up']);
   });
 
+  it('opens the cool-down of a resumed workout, whose force is set before the list is drawn', () => {
+    const { screen } = renderPreview(fullBodyWorkout(), { forceShowCoolDown: true });
+    expect(screen.getByText('Hamstring Stretch')).toBeTruthy();
+    expect(events()).toEqual(['Train Summary - Open Cool Down']);
+  });
+
   it('opens the step of the next round to record when a row is tapped', () => {
     const harness = renderPreview();
     fireEvent.press(harness.screen.getByLabelText('Goblet Squat'));

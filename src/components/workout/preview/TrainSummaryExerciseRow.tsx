@@ -129,6 +129,7 @@ function TrainSummaryExerciseRowView({
               disabled={block.alternatives.length === 0 || hasCompletions}
               onPress={() => actions.alternate(block.id)}
               customStyles={styles.editButton}
+              accessibilityLabel={`Swap ${title} for an alternative`}
               testID={`alternate-${title}`}
             />
             <AppButton
@@ -138,6 +139,7 @@ function TrainSummaryExerciseRowView({
               disabled={hasCompletions}
               onPress={() => actions.destroy(sets !== undefined && sets !== null ? (block.parentWorkoutBlockId ?? block.id) : block.id)}
               customStyles={styles.editButton}
+              accessibilityLabel={`Remove ${title}`}
               testID={`delete-${title}`}
             />
           </View>

@@ -153,7 +153,8 @@ describe('row chips', () => {
 describe('rounds of a row', () => {
   it.each([
     [{ sets: 3, circuits: 1 }, 3],
-    [{ sets: 3, circuits: 2 }, 3],
+    // Each round of the section records its sets into rounds of their own.
+    [{ sets: 3, circuits: 2 }, 6],
     [{ sets: 1, circuits: 3 }, 3],
     [{ sets: 1, circuits: 1 }, 1],
     [{ circuits: 4 }, 4],

@@ -188,14 +188,13 @@ export function rowChips({
 }
 
 /**
- * A row's rounds: its sets, or the rounds of the section it sits in. A one-set group inside a repeated
- * section is played once per round of the section, so it counts the section's rounds, as its steps do.
+ * A row's rounds, as many as its steps: its sets in every round of the section it sits in. Each round of
+ * the section records its sets into rounds of their own.
  */
 export function rowRoundCount({ sets, circuits }: { sets?: number | null; circuits?: number | null }): number {
   const sectionRounds = getRoundCount(circuits);
   if (sets === undefined || sets === null) return sectionRounds;
-  const setCount = getRoundCount(sets);
-  return setCount === 1 && sectionRounds > 1 ? sectionRounds : setCount;
+  return getRoundCount(sets) * sectionRounds;
 }
 
 /** True when a row's rounds are those of its section rather than its own sets. */

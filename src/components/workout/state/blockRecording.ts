@@ -1,4 +1,3 @@
-import { getRoundCount } from '../blockRounds';
 import type { WorkoutBlock, WorkoutBlockCompletion } from '../types';
 
 import type { CompletionAdjustments } from './workoutActions';
@@ -39,15 +38,14 @@ function sortedByRound(completions: readonly WorkoutBlockCompletion[]): WorkoutB
 
 /**
  * Records the block's next round, carrying forward the chosen alternative, else the latest round, else the
- * prescription. Nothing is added once the parent group's rounds are all recorded.
+ * prescription. Nothing is added once `limit` rounds are recorded.
  */
 export function recordNextRound(
   block: WorkoutBlock,
-  parent: WorkoutBlock | undefined,
+  limit: number,
   adjustments: CompletionAdjustments,
   now: Date,
 ): WorkoutBlock {
-  const limit = parent ? getRoundCount(parent.repetitions) : 1;
   const latest = sortedByRound(block.completions).at(-1);
   const nextRound = latest ? latest.repetition + 1 : 0;
   if (nextRound >= limit) return block;

@@ -113,6 +113,23 @@ describe('COMPLETE_WORKOUT_BLOCK', () => {
     expect(rounds(state, id)).toEqual(expected);
   });
 
+  it.each([
+    ['a 2-round section around a 3-round set group records both passes', 2, 3, 6],
+    ['a 3-round section around a one-round set group records the section’s rounds', 3, 1, 3],
+  ])('%s', (_title, sectionRounds, setRounds, expected) => {
+    const nested = deepFreeze(
+      makeState(
+        makeWorkout([
+          makeBlock({ id: 'section', repetitions: sectionRounds }),
+          makeBlock({ id: 'set', parentWorkoutBlockId: 'section', repetitions: setRounds }),
+          makeBlock({ id: 'presses', parentWorkoutBlockId: 'set', exercise: squat, repetitions: 8 }),
+        ]),
+      ),
+    );
+    const state = replay(nested, Array.from({ length: 8 }, (_, i) => next('presses', T0 + i)));
+    expect(rounds(state, 'presses')).toEqual(Array.from({ length: expected }, (_, round) => round));
+  });
+
   it('leaves the state as it was once every round is recorded', () => {
     const done = replay(baseState(), [next('planks')]);
     expect(reduceWorkout(done, next('planks'))).toBe(done);

@@ -1,3 +1,4 @@
+import { getRoundCount } from '../blockRounds';
 import type { Workout, WorkoutBlock } from '../types';
 
 import { cycleAlternative, recordNextRound, recordRound, undoLatestRound } from './blockRecording';
@@ -39,15 +40,18 @@ function findParent(block: WorkoutBlock, allBlocks: readonly WorkoutBlock[]): Wo
 }
 
 /**
- * The group whose rounds the block's steps repeat in. A one-round group around this block alone inside a
- * repeated group is passed over, as the steps pass over it: the outer group's rounds are the block's.
+ * How many steps the block has, and so how many rounds it records: the rounds of every group around it
+ * multiplied, as each pass of an outer group records into rounds of its own. A one-round group around a
+ * lone block inside a repeated group adds nothing, so the outer group's rounds are the block's.
  */
-function findRoundGroup(block: WorkoutBlock, allBlocks: readonly WorkoutBlock[]): WorkoutBlock | undefined {
-  const parent = findParent(block, allBlocks);
-  if (!parent || parent.exercise || (parent.repetitions ?? 0) > 1) return parent;
-  const outer = findParent(parent, allBlocks);
-  const isLoneWrapper = allBlocks.filter((candidate) => candidate.parentWorkoutBlockId === parent.id).length === 1;
-  return outer && isLoneWrapper && (outer.repetitions ?? 0) > 1 ? outer : parent;
+function roundLimit(block: WorkoutBlock, allBlocks: readonly WorkoutBlock[]): number {
+  let limit = 1;
+  const seen = new Set<string>();
+  for (let parent = findParent(block, allBlocks); parent && !seen.has(parent.id); parent = findParent(parent, allBlocks)) {
+    seen.add(parent.id);
+    limit *= getRoundCount(parent.repetitions);
+  }
+  return limit;
 }
 
 const handlers: HandlerTable = {
@@ -73,7 +77,7 @@ const handlers: HandlerTable = {
   [types.CANCEL_COMPLETE_WORKOUT]: (state) => ({ ...state, isConfirmingCompletion: false }),
   [types.COMPLETE_WORKOUT_BLOCK]: (state, { id, adjustments, now }) =>
     updateBlocks(state, id, (block, allBlocks) =>
-      recordNextRound(block, findRoundGroup(block, allBlocks), adjustments, new Date(now)),
+      recordNextRound(block, roundLimit(block, allBlocks), adjustments, new Date(now)),
     ),
   [types.SKIP_WORKOUT_BLOCK]: (state, { id }) => updateBlocks(state, id, undoLatestRound),
   [types.COMPLETE_WORKOUT_BLOCK_REPETITION]: (state, { id, repetition, adjustments, now }) =>

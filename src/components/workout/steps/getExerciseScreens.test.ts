@@ -42,8 +42,8 @@ function screensOf(blocks: WorkoutBlock[]) {
 
 const summary = (step: ExerciseScreenItem<ExerciseScreenProps>) =>
   [
-    getStepKey(step.workoutBlock.id, step.repetition),
-    `of ${step.totalRepetitions}`,
+    getStepKey(step.workoutBlock.id, step.recordedRound),
+    `round ${step.repetition} of ${step.totalRepetitions}`,
     step.parentWorkoutBlock?.id ?? '-',
     step.parentRepetitionType ?? '-',
     `${step.isWarmUp ? 'W' : ''}${step.isCoolDown ? 'C' : ''}`,
@@ -55,24 +55,25 @@ describe('getExerciseScreens', () => {
 
   it('cuts the tree into steps in playing order', () => {
     expect(screens.map(summary)).toEqual([
-      'J-0 of 1 W set W rest 0',
+      'J-0 round 0 of 1 W set W rest 0',
       // A section without a round count runs once; its set group keeps its own rounds.
-      'X-0 of 3 S set  rest 30',
-      'X-1 of 3 S set  rest 60',
-      'X-2 of 3 S set  rest 60',
+      'X-0 round 0 of 3 S set  rest 30',
+      'X-1 round 1 of 3 S set  rest 60',
+      'X-2 round 2 of 3 S set  rest 60',
       // The one-round set group around Y is dropped inside the repeated circuit.
-      'Y-0 of 2 C circuit  rest 60',
-      'Z-0 of 2 C circuit  rest 0',
-      'Y-1 of 2 C circuit  rest 15',
-      'Z-1 of 2 C circuit  rest 0',
-      // A repeated block around a set group of two rounds runs the whole set group twice.
-      'V-0 of 2 Q set  rest 15',
-      'V-1 of 2 Q set  rest 0',
-      'V-0 of 2 Q set  rest 0',
-      'V-1 of 2 Q set  rest 0',
-      'K-0 of undefined N set WC rest 0',
-      'E-0 of undefined D circuit C rest 0',
-      'T-0 of 1 - -  rest 0',
+      'Y-0 round 0 of 2 C circuit  rest 60',
+      'Z-0 round 0 of 2 C circuit  rest 0',
+      'Y-1 round 1 of 2 C circuit  rest 15',
+      'Z-1 round 1 of 2 C circuit  rest 0',
+      // A repeated block around a set group of two rounds runs the whole set group twice, and the second
+      // pass records into rounds of its own, so it does not write over the first.
+      'V-0 round 0 of 2 Q set  rest 15',
+      'V-1 round 1 of 2 Q set  rest 0',
+      'V-2 round 0 of 2 Q set  rest 0',
+      'V-3 round 1 of 2 Q set  rest 0',
+      'K-0 round 0 of undefined N set WC rest 0',
+      'E-0 round 0 of undefined D circuit C rest 0',
+      'T-0 round 0 of 1 - -  rest 0',
     ]);
   });
 
@@ -87,6 +88,7 @@ describe('getExerciseScreens', () => {
       workoutBlock: step.workoutBlock,
       parentWorkoutBlock: step.parentWorkoutBlock,
       parentRepetition: 9,
+      recordedRound: 0,
       parentRepetitionType: 'circuit',
       totalParentRepetitions: 2,
       isDisplayed: false,
@@ -112,13 +114,14 @@ describe('step keys', () => {
   const screens = screensOf(allBlocks);
   const indexByKey = buildStepIndexByKey(screens);
 
-  it('lead a key that several steps share to the last of them', () => {
-    expect(findStepIndex(indexByKey, { id: 'V', repetition: 0 })).toBe(10);
+  it('lead each pass of a nested group to its own step', () => {
+    expect([0, 1, 2, 3].map((round) => findStepIndex(indexByKey, { id: 'V', repetition: round }))).toEqual([8, 9, 10, 11]);
     expect(findStepIndex(indexByKey, { id: 'X', repetition: 2 })).toBe(3);
   });
 
   it('give none for a block and round without a step', () => {
     expect(findStepIndex(indexByKey, { id: 'X', repetition: 3 })).toBeNull();
+    expect(findStepIndex(indexByKey, { id: 'V', repetition: 4 })).toBeNull();
     expect(findStepIndex(indexByKey, { id: 'S', repetition: 0 })).toBeNull();
   });
 });

@@ -11,6 +11,11 @@ export type ExerciseScreenProps = {
   workoutBlock: NestedWorkoutBlock;
   parentWorkoutBlock?: NestedWorkoutBlock;
   parentRepetition: number;
+  /**
+   * The round the step records under. Inside groups repeated by an outer group, each outer pass records
+   * into rounds of its own: pass p of a 3-round set group records rounds 3p to 3p + 2.
+   */
+  recordedRound: number;
   parentRepetitionType?: ParentRepetitionType;
   totalParentRepetitions: number | null | undefined;
   previousRest: number;
@@ -28,6 +33,8 @@ export type ExerciseScreenItem<TNode> = {
   workoutBlock: NestedWorkoutBlock;
   /** Zero-based round of the group around the exercise; 0 outside any group. */
   repetition: number;
+  /** The round the step's records go under, and its step key's round (see `ExerciseScreenProps`). */
+  recordedRound: number;
   /** The group's `repetitions` as held (possibly empty); 1 outside any group. */
   totalRepetitions: number | null | undefined;
   parentWorkoutBlock?: NestedWorkoutBlock;
@@ -41,6 +48,8 @@ export type ExerciseScreenItem<TNode> = {
 type WalkContext = {
   group?: NestedWorkoutBlock;
   round: number;
+  /** Which run over the current list of blocks this is, counted over every pass of the groups outside. */
+  pass: number;
   totalRounds: number | null | undefined;
   kind?: ParentRepetitionType;
   isWarmUp: boolean;
@@ -49,7 +58,7 @@ type WalkContext = {
 
 type AddStep = (block: NestedWorkoutBlock, context: WalkContext) => void;
 
-const TOP_LEVEL: WalkContext = { round: 0, totalRounds: 1, isWarmUp: false, isCoolDown: false };
+const TOP_LEVEL: WalkContext = { round: 0, pass: 0, totalRounds: 1, isWarmUp: false, isCoolDown: false };
 
 function isLoneWrapper(block: NestedWorkoutBlock): boolean {
   return !block.exercise && (block.repetitions ?? 0) <= 1 && block.workoutBlocks.length === 1;
@@ -73,14 +82,14 @@ function walk(blocks: readonly NestedWorkoutBlock[], context: WalkContext, addSt
     }
     const children = collapseChildren(block);
     const rounds = getRoundCount(block.repetitions);
-    const inner: Omit<WalkContext, 'round'> = {
+    const inner: Omit<WalkContext, 'round' | 'pass'> = {
       group: block,
       totalRounds: block.repetitions,
       kind: children.length > 1 ? 'circuit' : 'set',
       isWarmUp: context.isWarmUp || block.type === WARM_UP_TYPE,
       isCoolDown: context.isCoolDown || block.type === COOL_DOWN_TYPE,
     };
-    for (let round = 0; round < rounds; round += 1) walk(children, { ...inner, round }, addStep);
+    for (let round = 0; round < rounds; round += 1) walk(children, { ...inner, round, pass: context.pass * rounds + round }, addStep);
   }
 }
 
@@ -106,6 +115,7 @@ export function getExerciseScreens<TNode>({
         workoutBlock,
         parentWorkoutBlock: context.group,
         parentRepetition: context.round,
+        recordedRound: context.pass,
         parentRepetitionType: context.kind,
         totalParentRepetitions: context.totalRounds,
         ...extraProps,
@@ -115,6 +125,7 @@ export function getExerciseScreens<TNode>({
     screens.push({
       workoutBlock,
       repetition: context.round,
+      recordedRound: context.pass,
       totalRepetitions: context.totalRounds,
       parentWorkoutBlock: context.group,
       parentRepetitionType: context.kind,

@@ -1,17 +1,17 @@
-type StepRef = { workoutBlock: { id: string }; repetition: number };
+type StepRef = { workoutBlock: { id: string }; recordedRound: number };
 
-/** Names one step: the block and the round it stands for, such as "812-2". */
+/** Names one step: the block and the round it records under, such as "812-2". */
 export function getStepKey(blockId: string, repetition: number): string {
   return `${blockId}-${repetition}`;
 }
 
 /**
- * Step index by step key. A block repeated by an outer group has several steps with the same key; the
- * last of them wins, so jumping to a round lands on its latest run.
+ * Step index by step key. Each step of a block records under a round of its own, also when an outer group
+ * repeats the block's group; should two steps still share a key, the later one wins.
  */
 export function buildStepIndexByKey(screens: readonly StepRef[]): Map<string, number> {
   const indexByKey = new Map<string, number>();
-  screens.forEach((screen, index) => indexByKey.set(getStepKey(screen.workoutBlock.id, screen.repetition), index));
+  screens.forEach((screen, index) => indexByKey.set(getStepKey(screen.workoutBlock.id, screen.recordedRound), index));
   return indexByKey;
 }
 

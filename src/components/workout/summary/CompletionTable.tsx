@@ -22,6 +22,7 @@ import {
   type CompletedCell,
   type FeedbackByExercise,
 } from './completionCells';
+import { ClampedComment } from './ClampedComment';
 import { getSummaryWorkout, type SummaryBlock } from './documents';
 
 registerGlyphs('fal', { check: faCheck, times: faXmark, 'exchange-alt': faRightLeft });
@@ -74,7 +75,7 @@ function Section({ section, feedback, isLast }: { section: NestedWorkoutBlock; f
         accessibilityState={{ expanded: isOpen }}
       >
         <SectionChevron isOpen={isOpen} size={12} wrapperStyle={styles.chevron} />
-        <AppText style={styles.text}>{sectionLabel(section)}</AppText>
+        <AppText style={[styles.text, styles.label]}>{sectionLabel(section)}</AppText>
       </Pressable>
       <View style={styles.rows}>
         {isOpen &&
@@ -91,7 +92,7 @@ function Section({ section, feedback, isLast }: { section: NestedWorkoutBlock; f
                 <Completed cell={row.completed} />
               </View>
               <View style={[styles.cell, { width: WIDTHS.comments }]}>
-                <AppText style={styles.text}>{row.comments}</AppText>
+                <ClampedComment text={row.comments} />
               </View>
             </View>
           ))}
@@ -148,8 +149,11 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
     borderRightWidth: 1,
     borderRightColor: Colors.LIGHT_GREY,
+    overflow: 'hidden',
   },
   chevron: { marginRight: 4, paddingTop: 3 },
+  // The label stays inside its cell: it wraps, and a word too long for it is cut at the cell's edge.
+  label: { flexShrink: 1 },
   rows: { width: ROWS_WIDTH },
   row: { flexDirection: 'row' },
   rowLine: { borderBottomWidth: 1, borderBottomColor: Colors.LIGHT_GREY },

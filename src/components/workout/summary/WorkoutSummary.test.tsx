@@ -1,4 +1,4 @@
-import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
+import { ApolloClient, ApolloLink, gql, InMemoryCache } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
 import { CommonActions, NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { act, fireEvent, render } from '@testing-library/react-native';
@@ -42,7 +42,7 @@ function renderSummary() {
       </NavigationContext.Provider>
     </ApolloProvider>,
   );
-  return { screen, pending, navigation };
+  return { screen, pending, navigation, client };
 }
 
 describe('a workout without slug on its summary', () => {
@@ -65,6 +65,26 @@ describe('a workout without slug on its summary', () => {
     expect(navigation.dispatch).toHaveBeenCalledWith(
       CommonActions.navigate('ClientStack', { screen: 'ClientTabs', pop: true, params: undefined }, { pop: true }),
     );
+  });
+
+  it('keeps the start and duration the cache holds while the completion is on its way', async () => {
+    const { screen, client } = renderSummary();
+    await act(async () => {});
+    const times = gql`
+      fragment Times on Workout {
+        startedAt
+        duration
+        completedAt
+      }
+    `;
+    const id = client.cache.identify({ __typename: 'Workout', id: 'w1' });
+    client.cache.writeFragment({ id, fragment: times, data: { __typename: 'Workout', startedAt: '1709500000000', duration: 1800, completedAt: null } });
+    await act(async () => fireEvent.press(screen.getByText('Mark Complete')));
+    expect(client.cache.readFragment({ id, fragment: times, optimistic: true })).toMatchObject({
+      startedAt: '1709500000000',
+      duration: 1800,
+      completedAt: expect.any(String),
+    });
   });
 
   it('takes the time back and offers the button again when the server refuses', async () => {

@@ -133,6 +133,29 @@ describe('completion table rows', () => {
       { sets: 3, block: squatBlock, completions: [done(0), done(2, { repetitions: 8 })] },
       [{ completed: '10 x 25lbs, 8 x 25lbs, ✗' }],
     ],
+    [
+      'a run without prescribed repetitions, done as assigned',
+      {
+        block: { amount: 1, unit: MILES, secondaryAmount: 6, secondaryUnit: MPH },
+        completions: [done(0, { repetitions: 1, amount: 1, unit: MILES, secondaryAmount: 6, secondaryUnit: MPH })],
+      },
+      [{ assigned: '1mi, 6mph', completed: '✓' }],
+    ],
+    [
+      'both passes of a 2-round section around a 3-round set group, as assigned',
+      { sets: 3, circuits: 2, block: squatBlock, completions: [0, 1, 2, 3, 4, 5].map((r) => done(r)) },
+      [{ assigned: '2 x 3 x 10 x 25lbs', completed: '✓' }],
+    ],
+    [
+      'both passes of a nested group, the second lighter and one round short',
+      {
+        sets: 3,
+        circuits: 2,
+        block: squatBlock,
+        completions: [done(0), done(1), done(2), done(3, { amount: 20 }), done(4, { amount: 20 })],
+      },
+      [{ completed: '3 x 10 x 25lbs, 2 x 10 x 20lbs, ✗' }],
+    ],
     ['nothing recorded: one cross', { sets: 4, block: squatBlock, completions: [] }, [{ completed: '✗' }]],
     [
       'a skipped round among recorded ones',

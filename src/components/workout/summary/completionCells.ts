@@ -86,6 +86,12 @@ function sameAmount(a: RecordedAmount | null | undefined, b: RecordedAmount | nu
   return Number(a) === Number(b);
 }
 
+/** Repetitions that were not prescribed count as one: that is what a round of such an exercise records. */
+function sameRepetitions(recorded: RecordedAmount | null | undefined, assigned: RecordedAmount | null | undefined): boolean {
+  const orOne = (value: RecordedAmount | null | undefined) => (value === null || value === undefined || value === '' ? 1 : value);
+  return sameAmount(orOne(recorded), orOne(assigned));
+}
+
 function sameItem(a: CellItem, b: CellItem): boolean {
   if (a.kind !== b.kind) return false;
   return a.kind !== 'text' || a.text === (b as { text: string }).text;
@@ -131,7 +137,7 @@ function completedCell(
         completion.exercise?.id === exerciseId &&
         sameAmount(completion.amount, assigned.amount) &&
         sameAmount(completion.secondaryAmount, assigned.secondaryAmount) &&
-        sameAmount(completion.repetitions, assigned.repetitions),
+        sameRepetitions(completion.repetitions, assigned.repetitions),
     )
   ) {
     return { kind: 'check' };

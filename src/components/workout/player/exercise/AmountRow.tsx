@@ -103,6 +103,7 @@ const styles = StyleSheet.create({
   },
   item: { alignItems: 'center', marginHorizontal: 6 },
   below: { fontSize: 14, fontWeight: '500', color: Colors.BLACK },
-  clear: { position: 'absolute', top: -6, right: -6 },
+  // Inside the timer's own box, whose colour carries the white cross; the light panel around it would not.
+  clear: { position: 'absolute', top: 0, right: 0, padding: 3 },
   gradient: { position: 'absolute', left: 0, right: 0, bottom: -76, height: 76 },
 });

@@ -24,6 +24,8 @@ export type ExerciseHeaderProps = {
   longVideoUrl: string | null | undefined;
   detailsUrl: string | null;
   parentRepetition: number;
+  /** The recorded round of this pass's first round: the selector's rounds are those of this pass. */
+  firstRecordedRound: number;
   totalParentRepetitions: number | null | undefined;
   parentRepetitionType?: ParentRepetitionType;
   isDrawerOpen: boolean;
@@ -39,6 +41,7 @@ export const ExerciseHeader = memo(function ExerciseHeader({
   longVideoUrl,
   detailsUrl,
   parentRepetition,
+  firstRecordedRound,
   totalParentRepetitions,
   parentRepetitionType,
   isDrawerOpen,
@@ -79,7 +82,7 @@ export const ExerciseHeader = memo(function ExerciseHeader({
           {Array.from({ length: rounds }, (_, round) => (
             <TouchableOpacity
               key={round}
-              onPress={() => goToWorkoutBlock({ id: blockId, repetition: round })}
+              onPress={() => goToWorkoutBlock({ id: blockId, repetition: firstRecordedRound + round })}
               accessibilityRole="button"
               accessibilityLabel={`${capitalized(parentRepetitionType)} ${round + 1}`}
             >
@@ -97,7 +100,7 @@ export const ExerciseHeader = memo(function ExerciseHeader({
 
 const styles = StyleSheet.create({
   header: { backgroundColor: Colors.BACKGROUND_GREY, paddingHorizontal: 16, paddingVertical: 10 },
-  title: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', paddingRight: 96 },
+  title: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   name: { fontSize: scale(22), fontWeight: '500', color: Colors.CHARCOAL },
   lastWord: { marginRight: 12 },
   rounds: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },

@@ -6,8 +6,10 @@ import { Colors } from '@/components/ui/Colors';
 import { ExerciseConversationDrawer } from '../../conversations/ExerciseConversationDrawer';
 import { ExerciseRating } from '../../rating/ExerciseRating';
 import type { ExerciseScreenProps } from '../../steps/getExerciseScreens';
+import { getStepKey } from '../../steps/stepKeys';
 import { usePlayerActions, usePlayerValue } from '../store/playerStore';
 import { RestTimer } from '../timers/RestTimer';
+import { useOfferStopwatchReading } from '../timers/stopwatchReadings';
 import { ActionRow, timerControl, type TimerControl } from './ActionRow';
 import { AmountRow, type RecordedField, type TimerState } from './AmountRow';
 import { chosenPrescription, detailsAddress, isTimedUnit, shownName, shownValues, wholeNumber } from './exerciseDisplay';
@@ -26,6 +28,7 @@ const NO_TIMER: TimerState = { startedAt: null, pausedAt: null, done: false };
 export function ExerciseScreen({
   workoutBlock,
   parentRepetition,
+  recordedRound,
   totalParentRepetitions,
   parentRepetitionType,
   previousRest = 0,
@@ -48,18 +51,21 @@ export function ExerciseScreen({
 
   const prescription = chosenPrescription(workoutBlock);
   const exercise = prescription.exercise;
-  const shown = useMemo(() => shownValues(workoutBlock, parentRepetition), [workoutBlock, parentRepetition]);
+  const shown = useMemo(() => shownValues(workoutBlock, recordedRound), [workoutBlock, recordedRound]);
   const blockId = workoutBlock.id;
 
   const record = useCallback(
     (field: RecordedField, value: string | number) =>
       actions.completeWorkoutBlockRepetition({
         id: blockId,
-        repetition: parentRepetition,
+        repetition: recordedRound,
         adjustments: { [field]: wholeNumber(value) ?? 0 },
       }),
-    [actions, blockId, parentRepetition],
+    [actions, blockId, recordedRound],
   );
+  // A started stopwatch tells the footer's Done the time it shows.
+  const isStopwatch = isTimedUnit(prescription.unit) && !wholeNumber(shown.amount);
+  useOfferStopwatchReading(getStepKey(blockId, recordedRound), isStopwatch ? timer.startedAt : null, timer.pausedAt);
   // The guard is asked at the tap, so it sees whether the workout has started by then.
   const startTimer = useCallback(
     () => actions.requireStart(() => setTimer((current) => ({ ...current, startedAt: new Date() })))(),
@@ -95,7 +101,8 @@ export function ExerciseScreen({
     setDrawerOpen(false);
   }, [actions]);
 
-  // Header, media, amounts and actions keep their own heights; the chat drawer fills what is left.
+  // Header, media, amounts and actions keep their own heights; the chat drawer fills what is left and,
+  // open, covers the media, amounts and actions, never the rest banner and the header.
   return (
     <View style={styles.screen} onLayout={() => setLaidOut(true)}>
       <RestTimer seconds={previousRest} hide={restHidden} setHideRest={hideRest} onComplete={onRestComplete} />
@@ -105,42 +112,48 @@ export function ExerciseScreen({
         longVideoUrl={exercise?.assets?.longVideoFile?.url}
         detailsUrl={detailsAddress(exercise?.details)}
         parentRepetition={parentRepetition}
+        firstRecordedRound={recordedRound - parentRepetition}
         totalParentRepetitions={totalParentRepetitions}
         parentRepetitionType={parentRepetitionType}
         isDrawerOpen={isDrawerOpen}
         closeDrawer={closeDrawer}
       />
-      <ExerciseMedia exercise={exercise} canPlay={laidOut && isDisplayed} />
-      <AmountRow
-        prescription={prescription}
-        shown={shown}
-        timer={timer}
-        record={record}
-        onTimerDone={onTimerDone}
-        clearTimer={clearTimer}
-        wrapOnPress={actions.requireStart}
-      />
-      <ActionRow
-        canReplace={workoutBlock.alternatives.length > 0}
-        isTimed={isTimedUnit(prescription.unit)}
-        control={timerControl(timer)}
-        replace={replace}
-        pressTimer={pressTimer}
-      />
-      <ExerciseConversationDrawer
-        workoutId={workoutId}
-        workoutBlock={workoutBlock}
-        clientId={clientId}
-        exercise={exercise}
-        isOpen={isDrawerOpen}
-        open={openDrawer}
-        close={closeDrawer}
-      />
-      {!isDrawerOpen ? <ExerciseRating workoutBlock={workoutBlock} /> : null}
+      <View style={styles.body}>
+        <View>
+          <ExerciseMedia exercise={exercise} canPlay={laidOut && isDisplayed} />
+          {!isDrawerOpen ? <ExerciseRating workoutBlock={workoutBlock} /> : null}
+        </View>
+        <AmountRow
+          prescription={prescription}
+          shown={shown}
+          timer={timer}
+          record={record}
+          onTimerDone={onTimerDone}
+          clearTimer={clearTimer}
+          wrapOnPress={actions.requireStart}
+        />
+        <ActionRow
+          canReplace={workoutBlock.alternatives.length > 0}
+          isTimed={isTimedUnit(prescription.unit)}
+          control={timerControl(timer)}
+          replace={replace}
+          pressTimer={pressTimer}
+        />
+        <ExerciseConversationDrawer
+          workoutId={workoutId}
+          workoutBlock={workoutBlock}
+          clientId={clientId}
+          exercise={exercise}
+          isOpen={isDrawerOpen}
+          open={openDrawer}
+          close={closeDrawer}
+        />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.WHITE },
+  body: { flex: 1, position: 'relative' },
 });

@@ -14,7 +14,9 @@ import {
   SECONDS,
 } from '../../testing/workoutFixtures';
 import type { NestedWorkoutBlock, Unit, WorkoutBlock } from '../../types';
+import { WorkoutFooter } from '../footer/WorkoutFooter';
 import { playerValue, renderInPlayer } from '../testing/playerHarness';
+import { StopwatchReadingsProvider } from '../timers/stopwatchReadings';
 import { detailsAddress, shownName, shownValues, unitLabel } from './exerciseDisplay';
 import { ExerciseScreen } from './ExerciseScreen';
 
@@ -95,13 +97,20 @@ describe('ExerciseScreen', () => {
 
   function showStep(
     block: WorkoutBlock,
-    { started = true, round = 0, rounds = 2, requireStart }: { started?: boolean; round?: number; rounds?: number; requireStart?: jest.Mock } = {},
+    {
+      started = true,
+      round = 0,
+      rounds = 2,
+      recordedRound = round,
+      requireStart,
+    }: { started?: boolean; round?: number; rounds?: number; recordedRound?: number; requireStart?: jest.Mock } = {},
   ): ReturnType<typeof renderInPlayer> {
     const workout = makeWorkout([block], { startedAt: started ? new Date() : null });
     const element: ReactNode = (
       <ExerciseScreen
         workoutBlock={nested(block)}
         parentRepetition={round}
+        recordedRound={recordedRound}
         totalParentRepetitions={rounds}
         parentRepetitionType="set"
         previousRest={0}
@@ -161,6 +170,41 @@ describe('ExerciseScreen', () => {
     step.update({ requireStart: jest.fn((action: () => void) => action) as never });
     fireEvent.press(screen.getByText('Start Timer'));
     expect(screen.getByText('Pause')).toBeTruthy();
+  });
+
+  it('in the second pass of a repeated section, records and jumps within that pass’s own rounds', () => {
+    const step = showStep(makeBlock({ id: 'b', exercise: squat, repetitions: 10, amount: 25, unit: POUNDS }), {
+      round: 1,
+      rounds: 3,
+      recordedRound: 4,
+    });
+    fireEvent.press(screen.getByLabelText('Edit REPS'));
+    act(() => (showWheelPicker as jest.Mock).mock.calls[0][0].onConfirm(['12']));
+    expect(step.value().completeWorkoutBlockRepetition).toHaveBeenCalledWith({ id: 'b', repetition: 4, adjustments: { repetitions: 12 } });
+    fireEvent.press(screen.getByLabelText('Set 1'));
+    expect(step.value().goToWorkoutBlock).toHaveBeenCalledWith({ id: 'b', repetition: 3 });
+  });
+
+  it('records the time a stopwatch shows when the step is done, paused or running', () => {
+    const plank = makeBlock({ id: 'p', order: 1, exercise: makeExercise('plank'), unit: SECONDS });
+    const workout = makeWorkout([plank, makeBlock({ id: 'q', order: 2, exercise: squat })], { startedAt: new Date() });
+    const step = renderInPlayer(
+      <StopwatchReadingsProvider>
+        <ExerciseScreen workoutBlock={nested(plank)} parentRepetition={0} recordedRound={0} totalParentRepetitions={1} previousRest={0} screenIdx={0} />
+        <WorkoutFooter />
+      </StopwatchReadingsProvider>,
+      playerValue(workout, { currentScreenIdx: 0 }),
+    );
+    fireEvent.press(screen.getByText('Start Timer'));
+    act(() => jest.advanceTimersByTime(42_000));
+    fireEvent.press(screen.getByText('Pause'));
+    act(() => jest.advanceTimersByTime(10_000));
+    fireEvent.press(screen.getByText('Done'));
+    expect(step.value().completeWorkoutBlockRepetition).toHaveBeenLastCalledWith({ id: 'p', repetition: 0, adjustments: { amount: 42 } });
+    fireEvent.press(screen.getByText('Resume'));
+    act(() => jest.advanceTimersByTime(3_000));
+    fireEvent.press(screen.getByText('Done'));
+    expect(step.value().completeWorkoutBlockRepetition).toHaveBeenLastCalledWith({ id: 'p', repetition: 0, adjustments: { amount: 45 } });
   });
 
   it('runs a stopwatch for a timed exercise without an amount', () => {

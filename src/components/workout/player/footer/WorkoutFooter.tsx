@@ -12,9 +12,11 @@ import { AppText } from '@/components/ui/AppText';
 import { Colors } from '@/components/ui/Colors';
 import { registerGlyphs } from '@/components/ui/iconGlyphs';
 
+import { getStepKey } from '../../steps/stepKeys';
 import type { WorkoutScreen } from '../../wrapper/WorkoutContext';
 import { iconButtonStyles } from '../iconButtonStyles';
 import { usePlayerActions, usePlayerValue, type PlayerActions } from '../store/playerStore';
+import { useStopwatchReadings } from '../timers/stopwatchReadings';
 import { searchStep } from './stepSearch';
 import { useConfirmDelay } from './useConfirmDelay';
 
@@ -44,7 +46,16 @@ function StepFooter({
   const isLast = index === screens.length - 1;
   const backTarget = searchStep(screens, index, -1, skipped);
   const nextTarget = searchStep(screens, index, 1, skipped);
-  const record = () => actions.completeWorkoutBlockRepetition({ id: blockId, repetition: step.repetition });
+  const stopwatches = useStopwatchReadings();
+  const record = () => {
+    // A running or paused stopwatch records the time it shows, not the empty prescription.
+    const measured = stopwatches.get(getStepKey(blockId, step.recordedRound))?.();
+    actions.completeWorkoutBlockRepetition({
+      id: blockId,
+      repetition: step.recordedRound,
+      adjustments: measured === undefined ? undefined : { amount: measured },
+    });
+  };
 
   const back = () => {
     trackEvent('Train Details - Preview Previous');

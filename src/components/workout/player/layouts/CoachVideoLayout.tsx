@@ -16,13 +16,7 @@ import { useScreenFocus } from '@/components/ui/useScreenFocus';
 import type { Workout } from '../../types';
 import { usePlayerActions } from '../store/playerStore';
 import { completeAtOnce } from './oneTapCompletion';
-import {
-  readVideoPosition,
-  removeVideoPosition,
-  trailingDebounce,
-  VIDEO_POSITION_DEBOUNCE_MS,
-  writeVideoPosition,
-} from './videoPosition';
+import { readVideoPosition, videoPositionRecorder } from './videoPosition';
 
 type ViewHandle = { enterFullscreen(): Promise<void>; exitFullscreen(): Promise<void> };
 
@@ -52,10 +46,7 @@ export function CoachVideoLayout({ workout, showExitPrompt }: { workout: Workout
     created.audioMixingMode = 'doNotMix';
     created.timeUpdateEventInterval = 0.25;
   });
-  const savePosition = useMemo(
-    () => trailingDebounce((seconds: number) => writeVideoPosition(workoutId, seconds), VIDEO_POSITION_DEBOUNCE_MS),
-    [workoutId],
-  );
+  const position = useMemo(() => videoPositionRecorder(workoutId), [workoutId]);
 
   useEffect(() => {
     void appAudio.setCategory('playback');
@@ -67,30 +58,34 @@ export function CoachVideoLayout({ workout, showExitPrompt }: { workout: Workout
         if (status !== 'readyToPlay') return;
         setLoaded(true);
       }),
-      player.addListener('timeUpdate', ({ currentTime }) => savePosition.call(currentTime)),
+      player.addListener('timeUpdate', ({ currentTime }) => position.report(currentTime)),
+      player.addListener('playingChange', ({ isPlaying }) => {
+        if (!isPlaying) position.flush();
+      }),
       player.addListener('playToEnd', () => {
         ended.current = true;
-        savePosition.cancel();
+        position.end();
         completeAtOnce(actions);
-        removeVideoPosition(workoutId);
         view.current?.exitFullscreen().catch(ignore);
         void screenOrientation.lockPortrait();
       }),
     ];
     return () => subscriptions.forEach((subscription) => subscription.remove());
-  }, [actions, player, savePosition, workoutId]);
+  }, [actions, player, position]);
 
   // The stored second is read once the video has loaded; playback may begin before the read returns.
   useEffect(() => {
     if (!loaded) return;
     let current = true;
     void readVideoPosition(workoutId).then((seconds) => {
-      if (current && seconds) player.currentTime = seconds;
+      if (!current) return;
+      if (seconds) player.currentTime = seconds;
+      position.start();
     });
     return () => {
       current = false;
     };
-  }, [loaded, player, workoutId]);
+  }, [loaded, player, position, workoutId]);
 
   useEffect(() => {
     // A survey the wrapper opened over the player holds the start until it is closed.
@@ -109,15 +104,20 @@ export function CoachVideoLayout({ workout, showExitPrompt }: { workout: Workout
     view.current?.enterFullscreen().catch(ignore);
   }, [playing, isFocused]);
 
+  useEffect(() => {
+    if (!isFocused) position.flush();
+  }, [isFocused, position]);
+
   useEffect(
     () => () => {
-      savePosition.cancel();
+      position.flush();
       void screenOrientation.lockPortrait();
     },
-    [savePosition],
+    [position],
   );
 
   const closeFullscreen = () => {
+    position.flush();
     void screenOrientation.lockPortrait();
     if (ended.current || latest.current.workout.completedAt) return;
     latest.current.showExitPrompt();

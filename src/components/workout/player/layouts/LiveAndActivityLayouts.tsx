@@ -1,6 +1,5 @@
 import { StyleSheet, View } from 'react-native';
 
-import { OverflowScrollView } from '@/app/layout/OverflowScrollView';
 import { AppButton } from '@/components/ui/AppButton';
 import { Colors } from '@/components/ui/Colors';
 
@@ -33,12 +32,11 @@ export function ActivityLayout({ workout }: { workout: Workout }) {
   return (
     <View style={styles.layout}>
       <WorkoutTopBar isActivity isLive={!!workout.workoutTemplate?.isLive} />
-      <OverflowScrollView>
-        <ActivityDetails workoutActivity={workout.workoutActivity} />
-        <View style={styles.bottom}>
-          <MarkComplete />
-        </View>
-      </OverflowScrollView>
+      {/* The details share out the height between the bar and the button: notes one part, media two. */}
+      <ActivityDetails workoutActivity={workout.workoutActivity} />
+      <View style={styles.bottom}>
+        <MarkComplete />
+      </View>
     </View>
   );
 }

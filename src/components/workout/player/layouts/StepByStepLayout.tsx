@@ -10,6 +10,7 @@ import { WorkoutFooter } from '../footer/WorkoutFooter';
 import { ScreenPager } from '../pager/ScreenPager';
 import { WorkoutProgressBar } from '../progress/WorkoutProgressBar';
 import { usePlayerValue } from '../store/playerStore';
+import { StopwatchReadingsProvider } from '../timers/stopwatchReadings';
 import { WorkoutTopBar } from '../topBar/WorkoutTopBar';
 import { Collapsible, COLLAPSE_MS } from './Collapsible';
 
@@ -56,7 +57,8 @@ export const StepByStepLayout = memo(function StepByStepLayout() {
   const showNavs = usePlayerValue((value) => value.showNavs);
   const isPreviewMode = usePlayerValue((value) => value.isPreviewMode);
   return (
-    <View style={styles.fill}>
+    <StopwatchReadingsProvider>
+      <View style={styles.fill}>
       <GreyPanel visible={!showNavs} />
       <Collapsible collapsed={!showNavs}>
         <WorkoutTopBar />
@@ -71,7 +73,8 @@ export const StepByStepLayout = memo(function StepByStepLayout() {
       <Collapsible collapsed={!showNavs}>
         <WorkoutFooter />
       </Collapsible>
-    </View>
+      </View>
+    </StopwatchReadingsProvider>
   );
 });
 

@@ -11,7 +11,7 @@ import { PlayerValueProvider } from '../store/playerStore';
 import { playerValue } from '../testing/playerHarness';
 import { chooseLayout } from './chooseLayout';
 import { CoachVideoLayout } from './CoachVideoLayout';
-import { VIDEO_POSITION_DEBOUNCE_MS, VIDEO_POSITION_KEY_PREFIX } from './videoPosition';
+import { VIDEO_POSITION_KEY_PREFIX, VIDEO_POSITION_WRITE_EVERY_MS } from './videoPosition';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -67,6 +67,7 @@ describe('CoachVideoLayout', () => {
       showExitPrompt,
       load: () => act(async () => player.emit('statusChange', { status: 'readyToPlay' })),
       closeModal: () => view.rerender(draw({ ...modal, isOpen: false })),
+      unmount: () => view.unmount(),
       exitFullscreen: () => act(() => (screen.getByTestId('coach-video').props.onFullscreenExit as () => void)()),
     };
   }
@@ -96,30 +97,59 @@ describe('CoachVideoLayout', () => {
     expect(player.play).toHaveBeenCalled();
   });
 
-  it('writes the position only 2000 ms after the last of many progress reports', async () => {
-    const { player, load } = showVideo();
-    await load();
-    for (let quarter = 0; quarter < 4 * 600; quarter += 1) {
+  /** Progress reports four times a second from `from` to `to` seconds of the video. */
+  function playFor(player: { emit(event: string, payload?: unknown): void }, from: number, to: number) {
+    for (let time = from; time < to; time += 0.25) {
       act(() => {
-        player.emit('timeUpdate', { currentTime: quarter / 4 });
+        player.emit('timeUpdate', { currentTime: time });
         jest.advanceTimersByTime(250);
       });
     }
-    expect(await keyValueStorage.getItem(KEY)).toBeNull();
-    await act(async () => jest.advanceTimersByTime(VIDEO_POSITION_DEBOUNCE_MS));
-    expect(await keyValueStorage.getItem(KEY)).toBe('599');
+  }
+  const stored = async () => keyValueStorage.getItem(KEY);
+
+  it('keeps the place while the video plays, writing it at most every 2000 ms', async () => {
+    const { player, load } = showVideo();
+    const setItem = jest.spyOn(keyValueStorage, 'setItem');
+    await load();
+    playFor(player, 0, 10);
+    // Ten seconds of reports: one write every two seconds, the latest never more than two seconds behind.
+    expect(setItem.mock.calls.map(([, value]) => value)).toEqual(['0', '2', '4', '6', '8']);
+    expect(await stored()).toBe('8');
+    setItem.mockRestore();
   });
 
-  it('completes the workout at once at the end, drops the position and cancels a write still due', async () => {
-    const { player, load, value, showExitPrompt, exitFullscreen } = showVideo({ stored: '12' });
+  it.each<[string, (video: ReturnType<typeof showVideo>) => void]>([
+    ['closing the full-screen player', (video) => video.exitFullscreen()],
+    ['a pause', (video) => act(() => video.player.emit('playingChange', { isPlaying: false }))],
+    ['leaving the screen', (video) => video.unmount()],
+  ])('writes the latest place at once on %s', async (_title, stop) => {
+    const video = showVideo();
+    await video.load();
+    playFor(video.player, 0, 6);
+    expect(await stored()).toBe('4');
+    stop(video);
+    expect(await stored()).toBe('5');
+  });
+
+  it('does not write over the stored place with the reports that come before it is sought to', async () => {
+    const { player } = showVideo({ stored: '754' });
+    act(() => player.emit('timeUpdate', { currentTime: 0.25 }));
+    expect(await stored()).toBe('754');
+  });
+
+  it('completes the workout at once at the end and forgets the place, also past a later close', async () => {
+    const { player, load, value, showExitPrompt, exitFullscreen, unmount } = showVideo({ stored: '12' });
     await load();
-    act(() => player.emit('timeUpdate', { currentTime: 19.5 }));
+    playFor(player, 12, 20);
     await act(async () => player.emit('playToEnd'));
     expect(value.completeWorkout).toHaveBeenCalledTimes(2);
     expect(screenOrientation.lockPortrait).toHaveBeenCalled();
-    await act(async () => jest.advanceTimersByTime(VIDEO_POSITION_DEBOUNCE_MS * 2));
-    expect(await keyValueStorage.getItem(KEY)).toBeNull();
+    act(() => player.emit('playingChange', { isPlaying: false }));
     exitFullscreen();
+    playFor(player, 20, 20 + VIDEO_POSITION_WRITE_EVERY_MS / 1000);
+    unmount();
+    expect(await stored()).toBeNull();
     expect(showExitPrompt).not.toHaveBeenCalled();
   });
 

@@ -2,8 +2,8 @@ import { errorReporter } from '@/app/services/error-reporter';
 import { keyValueStorage } from '@/app/services/key-value-storage';
 
 export const VIDEO_POSITION_KEY_PREFIX = 'workout-video-progress-';
-/** A position is written this long after the last progress report. */
-export const VIDEO_POSITION_DEBOUNCE_MS = 2000;
+/** While the video plays, its position is written at most this often. */
+export const VIDEO_POSITION_WRITE_EVERY_MS = 2000;
 
 const key = (workoutId: string) => `${VIDEO_POSITION_KEY_PREFIX}${workoutId}`;
 
@@ -30,23 +30,50 @@ export function removeVideoPosition(workoutId: string): void {
   keyValueStorage.removeItem(key(workoutId)).catch((error: unknown) => report('Removing the coach video position', error));
 }
 
-export type TrailingDebounce<T> = { call(value: T): void; cancel(): void };
+export type VideoPositionRecorder = {
+  /** Starts taking progress reports, once the stored position has been read and sought to. */
+  start(): void;
+  /** A progress report: written when the last write is at least `VIDEO_POSITION_WRITE_EVERY_MS` old. */
+  report(seconds: number): void;
+  /** Writes the latest reported position now: on a pause, on closing the video, on leaving the screen. */
+  flush(): void;
+  /** The video ended: the position is removed and nothing is written after it. */
+  end(): void;
+};
 
-/** Runs `run` with the last value once `ms` have passed without another call; no upper wait. */
-export function trailingDebounce<T>(run: (value: T) => void, ms: number): TrailingDebounce<T> {
-  let timer: ReturnType<typeof setTimeout> | null = null;
-  const cancel = () => {
-    if (timer) clearTimeout(timer);
-    timer = null;
+/**
+ * Keeps the coach video's place. Reports come four times a second, so a write waits for no quiet spell
+ * (there is none while the video plays); it is held to one every couple of seconds instead, and the
+ * moments the client stops watching write at once, so closing the video never loses its place.
+ */
+export function videoPositionRecorder(workoutId: string, now: () => number = Date.now): VideoPositionRecorder {
+  let started = false;
+  let ended = false;
+  let latest: number | null = null;
+  let written: number | null = null;
+  let writtenAt = -Infinity;
+  const write = () => {
+    if (latest === null || ended) return;
+    const seconds = Math.floor(latest);
+    writtenAt = now();
+    if (seconds === written) return;
+    written = seconds;
+    writeVideoPosition(workoutId, seconds);
   };
   return {
-    call: (value) => {
-      cancel();
-      timer = setTimeout(() => {
-        timer = null;
-        run(value);
-      }, ms);
+    start: () => {
+      started = true;
     },
-    cancel,
+    report: (seconds) => {
+      // Until the stored place is sought to, the reports are of the very start and would overwrite it.
+      if (!started || ended) return;
+      latest = seconds;
+      if (now() - writtenAt >= VIDEO_POSITION_WRITE_EVERY_MS) write();
+    },
+    flush: write,
+    end: () => {
+      ended = true;
+      removeVideoPosition(workoutId);
+    },
   };
 }

@@ -20,7 +20,7 @@ export const stopwatchStyles = StyleSheet.create({
 const readNow = () => Date.now();
 
 /** Whole seconds since the start, up to the pause while paused. */
-function elapsedSeconds(startedAt: Date, pausedAt: Date | null): number {
+export function elapsedSeconds(startedAt: Date, pausedAt: Date | null): number {
   return Math.max(0, Math.floor(((pausedAt?.getTime() ?? readNow()) - startedAt.getTime()) / 1000));
 }
 

@@ -19,6 +19,8 @@ export type PreviewHarnessOptions = {
   /** Answers the start question: true for "Yes", false for "No". */
   confirmStart?: boolean;
   isEditing?: boolean;
+  /** A cool-down already forced open when the list is first drawn, as in a resumed workout. */
+  forceShowCoolDown?: boolean;
   client?: ApolloClient;
 };
 
@@ -42,7 +44,7 @@ export function renderWithWorkout(workout: Workout, draw: (value: WorkoutContext
     options.client ?? new ApolloClient({ cache: new InMemoryCache(), link: ApolloLink.empty(), devtools: { enabled: false } });
 
   function Harness() {
-    const [state, dispatch] = useReducer(workoutReducer, makeState(workout, { isEditing: options.isEditing ?? false }));
+    const [state, dispatch] = useReducer(workoutReducer, makeState(workout, { isEditing: options.isEditing ?? false, forceShowCoolDown: options.forceShowCoolDown ?? false }));
     const dispatchers = useMemo(
       () => createWorkoutDispatchers({ state: { workout: state.workout, pausedAt: state.pausedAt }, dispatch, confirmStart }),
       [state.workout, state.pausedAt],
