@@ -8,7 +8,8 @@ import { FaIcon } from '@/components/ui/FaIcon';
 import { registerGlyphs } from '@/components/ui/iconGlyphs';
 
 import { DEMO_HEIGHT } from './demoSize';
-import { RowDrag, slideRow, type SwipeDirection } from './rowDrag';
+import { RowDrag, type SwipeDirection } from './rowDrag';
+import { slideRow } from './rowDragRules';
 
 registerGlyphs('fal', { check: faCheck, times: faXmark });
 
@@ -38,7 +39,7 @@ export function SwipeableRow({
 }: SwipeableRowProps) {
   const [offset] = useState(() => new Animated.Value(0));
   const [drag] = useState(() => new RowDrag(offset));
-  const [responder] = useState(() => drag.responder());
+  const [handlers] = useState(() => drag.viewHandlers());
   useLayoutEffect(() => drag.update({ onSwipe, onDragging, enabled }));
 
   useEffect(() => {
@@ -68,7 +69,7 @@ export function SwipeableRow({
           </View>
         </View>
       </View>
-      <Animated.View style={{ transform: [{ translateX: offset }] }} testID={`swipe-${workoutBlockId}`} {...responder.panHandlers}>
+      <Animated.View style={{ transform: [{ translateX: offset }] }} testID={`swipe-${workoutBlockId}`} {...handlers}>
         {children}
       </Animated.View>
     </View>
