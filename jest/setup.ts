@@ -21,10 +21,6 @@ jest.mock('@/app/services/keep-awake', () => jest.requireActual('@/app/services/
 jest.mock('@/app/services/audio', () => jest.requireActual('@/app/services/audio/mock'));
 jest.mock('@/app/services/haptics', () => jest.requireActual('@/app/services/haptics/mock'));
 jest.mock('@/app/services/store-review', () => jest.requireActual('@/app/services/store-review/mock'));
-// The gesture handler, reanimated and its worklets run without their native modules in Jest.
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
-jest.requireActual('react-native-gesture-handler/jestSetup');
 jest.mock('@/app/services/youtube', () => jest.requireActual('@/app/services/youtube/mock'));
 jest.mock('@/app/services/masked-view', () => jest.requireActual('@/app/services/masked-view/mock'));
 jest.mock('@/app/services/push', () => jest.requireActual('@/app/services/push/mock'));

@@ -4,6 +4,7 @@ import { lazyScreen } from '@/app/navigation/lazyScreen';
 import { withClient } from '@/app/navigation/withClient';
 
 import { renderExerciseStep } from './player/exercise/ExerciseStep';
+import { WorkoutPlayer as WorkoutPlayerScreen } from './player/layouts/WorkoutPlayer';
 import { WorkoutWrapper } from './wrapper/WorkoutWrapper';
 import type { WorkoutPlayerParamList, WorkoutStackParamList } from './wrapper/workoutRoutes';
 
@@ -12,8 +13,10 @@ const Player = createNativeStackNavigator<WorkoutPlayerParamList>();
 
 const stackOptions = { headerShown: false, gestureEnabled: false } as const;
 
-// The player's own screens are drawn only for a user with a client record.
-const WorkoutPlayer = withClient(lazyScreen(() => import('./player/layouts/WorkoutPlayer'), 'WorkoutPlayer'));
+// The player's own screens are drawn only for a user with a client record. The player comes with this
+// stack's code: it is the stack's first screen, and a second wait for code would hold back its first
+// draw (React shows a new screen no sooner than 300 ms after the loading frame it replaced).
+const WorkoutPlayer = withClient(WorkoutPlayerScreen);
 const SetEditor = withClient(lazyScreen(() => import('./editor/WorkoutBlockEditor'), 'WorkoutBlockEditor'));
 const ExercisePicker = withClient(lazyScreen(() => import('./editor/ExercisePicker'), 'ExercisePicker'));
 

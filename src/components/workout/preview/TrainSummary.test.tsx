@@ -1,11 +1,10 @@
 import { act, fireEvent } from '@testing-library/react-native';
-import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
-import { State } from 'react-native-gesture-handler';
 
 import { trackEvent } from '@/app/analytics';
 import { keyValueStorage } from '@/app/services/key-value-storage';
 
 import { makeBlock, makeExercise, makeWorkout, SECONDS, T0 } from '../testing/workoutFixtures';
+import { dragRow } from './testing/dragRow';
 import { renderWithWorkout, type PreviewHarnessOptions } from './testing/previewHarness';
 import { fullBodyWorkout } from './testing/fullBodyWorkout';
 import { SWIPE_THRESHOLD } from './demoSize';
@@ -21,16 +20,7 @@ function renderPreview(workout: Workout = fullBodyWorkout(), options: PreviewHar
   return renderWithWorkout(workout, (value) => <TrainSummary workout={value.workout as Workout} workoutBlocks={value.workoutBlocks} />, options);
 }
 
-function drag(blockId: string, translationX: number) {
-  act(() => {
-    fireGestureHandler(getByGestureTestId(`swipe-${blockId}`), [
-      { state: State.BEGAN, translationX: 0 },
-      { state: State.ACTIVE, translationX: translationX / 2 },
-      { state: State.ACTIVE, translationX },
-      { state: State.END, translationX },
-    ]);
-  });
-}
+const drag = dragRow;
 
 const roundsOf = (harness: ReturnType<typeof renderPreview>, id: string) =>
   harness.block(id)?.completions.map((completion) => completion.repetition);

@@ -1,7 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useLayoutEffect, useMemo, useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView, ScrollView } from 'react-native-gesture-handler';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { trackEvent } from '@/app/analytics';
 import { useCurrentUser } from '@/app/session/CurrentUserContext';
@@ -120,22 +119,20 @@ export function TrainSummary({ workout, workoutBlocks }: TrainSummaryProps) {
   const shapeKey = useMemo(() => treeShapeKey(workoutBlocks), [workoutBlocks]);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      <PreviewStoreContext.Provider value={store}>
-        <PreviewActionsContext.Provider value={actions}>
-          <ScrollView style={styles.fill} contentContainerStyle={styles.content} testID="train-summary">
-            <AppText style={styles.title}>{workout.name}</AppText>
-            <TrainSummaryBlockTree
-              workoutBlocks={workoutBlocks}
-              depth={0}
-              isEditing={context.isEditing}
-              forceShowCoolDown={context.forceShowCoolDown}
-              shapeKey={shapeKey}
-            />
-          </ScrollView>
-        </PreviewActionsContext.Provider>
-      </PreviewStoreContext.Provider>
-    </GestureHandlerRootView>
+    <PreviewStoreContext.Provider value={store}>
+      <PreviewActionsContext.Provider value={actions}>
+        <ScrollView style={styles.fill} contentContainerStyle={styles.content} testID="train-summary">
+          <AppText style={styles.title}>{workout.name}</AppText>
+          <TrainSummaryBlockTree
+            workoutBlocks={workoutBlocks}
+            depth={0}
+            isEditing={context.isEditing}
+            forceShowCoolDown={context.forceShowCoolDown}
+            shapeKey={shapeKey}
+          />
+        </ScrollView>
+      </PreviewActionsContext.Provider>
+    </PreviewStoreContext.Provider>
   );
 }
 

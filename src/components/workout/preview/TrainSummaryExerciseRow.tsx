@@ -29,7 +29,8 @@ import {
 } from './previewRules';
 import { usePreviewBlock, usePreviewFlags } from './previewStore';
 import { countSwipedRow, readTutorial, type TutorialState } from './swipeTutorial';
-import { SwipeableRow, type SwipeDirection } from './SwipeableRow';
+import type { SwipeDirection } from './rowDrag';
+import { SwipeableRow } from './SwipeableRow';
 
 registerGlyphs('fal', { 'chevron-right': faChevronRight, exchange: faArrowRightArrowLeft, times: faXmark });
 

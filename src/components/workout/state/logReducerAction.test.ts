@@ -21,26 +21,47 @@ describe('logReducerAction', () => {
   });
   afterEach(() => log.mockRestore());
 
-  it('writes the type, the payload, the old and the new state, with secrets blanked', () => {
+  it('writes the type, the payload, and what the action changed before and after, with secrets blanked', () => {
     const session = { chatSessionToken: 'sekret-1', name: 'Ann' };
     const state: State = { count: 1, session };
     const next = logReducerAction(add, state, { type: 'ADD', by: 2, authToken: 'sekret-2' }, true);
 
     expect(next).toEqual({ count: 3, session });
     expect(log).toHaveBeenCalledTimes(1);
-    expect(log).toHaveBeenCalledWith(
-      'ADD',
-      { by: 2, authToken: '[redacted]' },
-      { count: 1, session: { chatSessionToken: '[redacted]', name: 'Ann' } },
-      { count: 3, session: { chatSessionToken: '[redacted]', name: 'Ann' } },
-    );
+    expect(log).toHaveBeenCalledWith('ADD', { by: 2, authToken: '[redacted]' }, { count: 1 }, { count: 3 });
     expect(JSON.stringify(log.mock.calls)).not.toContain('sekret');
   });
 
-  it('blanks a secret in a record that the state holds in two places', () => {
-    const shared = { refreshToken: 'sekret-3' };
-    logReducerAction((s) => s, { a: shared, b: [shared] }, { type: 'NOOP' }, true);
-    expect(JSON.stringify(log.mock.calls)).not.toContain('sekret');
+  it('blanks a changed secret and secrets inside a changed record', () => {
+    type Held = { session: { refreshToken: string; name: string } | null; token?: string };
+    const replace = (): Held => ({ session: { refreshToken: 'sekret-4', name: 'Bo' }, token: 'sekret-5' });
+    logReducerAction(replace, { session: null } as Held, { type: 'SIGN_IN' }, true);
+    expect(log).toHaveBeenCalledWith(
+      'SIGN_IN',
+      {},
+      { session: null, token: '[redacted]' },
+      { session: { refreshToken: '[redacted]', name: 'Bo' }, token: '[redacted]' },
+    );
+  });
+
+  it('keeps no copy of the whole state: only the changed round of one block, and deep values by their size', () => {
+    const blocks = Array.from({ length: 40 }, (_, index) => ({ id: `b${index}`, completions: [] as object[] }));
+    const state = { workout: { id: 'w', allBlocks: blocks }, currentScreenIdx: 2 };
+    const recordRound = (held: typeof state) => ({
+      ...held,
+      workout: {
+        ...held.workout,
+        allBlocks: held.workout.allBlocks.map((block, index) =>
+          index === 7 ? { ...block, completions: [{ repetition: 0, exercise: { id: 'e', assets: { files: [1, 2] } } }] } : block,
+        ),
+      },
+    });
+    logReducerAction(recordRound, state, { type: 'RECORD' }, true);
+    const [, , before, after] = log.mock.calls[0];
+    expect(before).toEqual({ workout: { allBlocks: { 7: { completions: {} } } } });
+    expect(after).toEqual({
+      workout: { allBlocks: { 7: { completions: { 0: { repetition: 0, exercise: { id: 'e', assets: { files: '[2 items]' } } } } } } },
+    });
   });
 
   it('logs nothing outside development', () => {

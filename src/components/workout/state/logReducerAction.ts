@@ -4,36 +4,52 @@ export type ActionHandler<TState, TAction> = (state: TState, action: TAction) =>
 
 const SECRET_KEY = /token|password|secret/i;
 const REDACTED = '[redacted]';
+/** Levels of a logged value written out; deeper lists and records are named by their size. */
+const SHOWN_DEPTH = 3;
 
 function isPlainRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && Object.getPrototypeOf(value) === Object.prototype;
 }
 
+/** A small copy for the console: secret-looking fields blanked, cut off below `depth` levels. */
+function shown(value: unknown, depth: number = SHOWN_DEPTH): unknown {
+  if (Array.isArray(value)) return depth === 0 ? `[${value.length} items]` : value.map((item) => shown(item, depth - 1));
+  if (!isPlainRecord(value)) return value;
+  if (depth === 0) return '{…}';
+  return Object.fromEntries(
+    Object.entries(value).map(([key, field]) => [key, SECRET_KEY.test(key) ? REDACTED : shown(field, depth - 1)]),
+  );
+}
+
+type Change = { before: unknown; after: unknown };
+
 /**
- * A copy for the console with every secret-looking field blanked. Records and lists are walked (a record
- * met twice gets the same copy, so shared records and cycles are safe); other values are kept.
+ * What an action changed, side by side: records and lists by their changed entries only (the reducer
+ * keeps what it leaves alone, so those are the same objects), anything else as a small copy.
  */
-function redactSecrets(value: unknown, copies: Map<object, unknown> = new Map()): unknown {
-  if (!Array.isArray(value) && !isPlainRecord(value)) return value;
-  const known = copies.get(value);
-  if (known) return known;
-  if (Array.isArray(value)) {
-    const copy: unknown[] = [];
-    copies.set(value, copy);
-    value.forEach((item) => copy.push(redactSecrets(item, copies)));
-    return copy;
-  }
-  const copy: Record<string, unknown> = {};
-  copies.set(value, copy);
-  Object.entries(value).forEach(([key, field]) => {
-    copy[key] = SECRET_KEY.test(key) ? REDACTED : redactSecrets(field, copies);
+function changeBetween(before: unknown, after: unknown): Change | null {
+  if (Object.is(before, after)) return null;
+  const walk = (isPlainRecord(before) && isPlainRecord(after)) || (Array.isArray(before) && Array.isArray(after));
+  if (!walk) return { before: shown(before), after: shown(after) };
+  const old = before as Record<string, unknown>;
+  const next = after as Record<string, unknown>;
+  const changed: Change = { before: {}, after: {} };
+  new Set([...Object.keys(old), ...Object.keys(next)]).forEach((key) => {
+    const change = SECRET_KEY.test(key)
+      ? Object.is(old[key], next[key]) ? null : { before: REDACTED, after: REDACTED }
+      : changeBetween(old[key], next[key]);
+    if (!change) return;
+    (changed.before as Record<string, unknown>)[key] = change.before;
+    (changed.after as Record<string, unknown>)[key] = change.after;
   });
-  return copy;
+  return changed;
 }
 
 /**
  * Runs the handler found for an action. An action without a handler is a programming error. In development
- * each action is written to the console with the state before and after it, secrets blanked.
+ * each action is written to the console with the parts of the state it changed, before and after, secrets
+ * blanked. The console keeps what it is given for as long as the page lives, so a line holds small copies
+ * only, never the whole state: a workout of many steps can be played through without the page growing.
  */
 export function logReducerAction<TState, TAction extends { type: string }>(
   handler: ActionHandler<TState, TAction> | undefined,
@@ -45,8 +61,9 @@ export function logReducerAction<TState, TAction extends { type: string }>(
   const next = handler(state, action);
   if (isLogging) {
     const { type, ...payload } = action;
+    const { before, after } = changeBetween(state, next) ?? { before: {}, after: {} };
     // eslint-disable-next-line no-console -- the development-only action log
-    console.log(type, redactSecrets(payload), redactSecrets(state), redactSecrets(next));
+    console.log(type, shown(payload), before, after);
   }
   return next;
 }

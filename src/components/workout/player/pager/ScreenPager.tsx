@@ -1,34 +1,18 @@
-import { memo, useContext, useEffect, useState, type ReactNode } from 'react';
-import { Animated, Platform, StyleSheet } from 'react-native';
+import { memo, useContext, useState } from 'react';
+import { Platform } from 'react-native';
 
 import { DimensionsContext } from '@/app/providers/DimensionsContext';
 
-import { useNativeDriver } from '../animation';
 import { usePlayerValue } from '../store/playerStore';
+import { PagerLayer } from './PagerLayer';
 
-export const SLIDE_MS = 300;
+export { SLIDE_MS } from './pagerLayerProps';
 
-/** One of the pager's two layers; it moves once, from where it starts to where it ends, when first drawn. */
-function PagerLayer({ from, to, onEnd, children }: { from: number; to: number; onEnd?: () => void; children: ReactNode }) {
-  const [offset] = useState(() => new Animated.Value(from));
-  useEffect(() => {
-    // A layer that stands still has arrived at once.
-    if (from === to) {
-      onEnd?.();
-      return undefined;
-    }
-    const move = Animated.timing(offset, { toValue: to, duration: SLIDE_MS, useNativeDriver });
-    move.start(({ finished }) => {
-      if (finished) onEnd?.();
-    });
-    return () => move.stop();
-    // The layer moves once: a new move comes with a new layer.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  return <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX: offset }] }]}>{children}</Animated.View>;
-}
-
-/** Slides the current step's screen in over the one shown before. */
+/**
+ * Slides the current step's screen in over the one shown before. Each layer is known by its step, so
+ * the screen that was current slides out as it is, without being built again, and the new one is built
+ * once; a step left before its slide ended comes back without being built again either.
+ */
 export const ScreenPager = memo(function ScreenPager() {
   const screens = usePlayerValue((value) => value.screens);
   const currentIndex = usePlayerValue((value) => value.currentScreenIdx);
@@ -37,21 +21,21 @@ export const ScreenPager = memo(function ScreenPager() {
   const [shownIndex, setShownIndex] = useState(currentIndex);
 
   if (isPreviewMode || currentIndex === null || !screens[currentIndex]) return null;
-  const outgoing = shownIndex !== null && shownIndex !== currentIndex ? screens[shownIndex] : undefined;
-  const isSliding = !!outgoing;
-  const forward = shownIndex !== null && currentIndex > shownIndex;
-  const incomingFrom = isSliding ? (forward ? width : -width) : 0;
+  const outgoingIndex = shownIndex !== null && shownIndex !== currentIndex && screens[shownIndex] ? shownIndex : null;
+  const isSliding = outgoingIndex !== null;
+  const forward = isSliding && currentIndex > outgoingIndex;
+  // In step order, so that a layer keeps its place among its siblings whichever role it plays.
+  const shown = isSliding ? [outgoingIndex, currentIndex].sort((a, b) => a - b) : [currentIndex];
 
-  return (
-    <>
-      {outgoing ? (
-        <PagerLayer key={`out-${currentIndex}`} from={0} to={forward ? -width : width}>
-          {outgoing.render({ isDisplayed: false })}
-        </PagerLayer>
-      ) : null}
-      <PagerLayer key={`in-${currentIndex}`} from={incomingFrom} to={0} onEnd={() => setShownIndex(currentIndex)}>
-        {screens[currentIndex].render({ isDisplayed: !(Platform.OS === 'android' && isSliding) })}
+  return shown.map((index) =>
+    index === currentIndex ? (
+      <PagerLayer key={index} from={isSliding ? (forward ? width : -width) : 0} to={0} onEnd={() => setShownIndex(index)} isOnTop>
+        {screens[index].render({ isDisplayed: !(Platform.OS === 'android' && isSliding) })}
       </PagerLayer>
-    </>
+    ) : (
+      <PagerLayer key={index} from={0} to={forward ? -width : width} isOnTop={false}>
+        {screens[index].render({ isDisplayed: false })}
+      </PagerLayer>
+    ),
   );
 });

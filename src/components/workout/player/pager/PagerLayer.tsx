@@ -1,0 +1,39 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, StyleSheet } from 'react-native';
+
+import { useLatestRef } from '@/components/ui/useLatestRef';
+
+import { useNativeDriver } from '../animation';
+import { SLIDE_MS, type PagerLayerProps } from './pagerLayerProps';
+
+/** A layer moved by the platform's animation driver, so a busy step screen does not stall the slide. */
+export function PagerLayer({ from, to, onEnd, isOnTop, children }: PagerLayerProps) {
+  const [offset] = useState(() => new Animated.Value(from));
+  // Where the layer stands still, or null while it moves.
+  const resting = useRef<number | null>(from);
+  const latestOnEnd = useLatestRef(onEnd);
+
+  useEffect(() => {
+    if (resting.current === to) {
+      latestOnEnd.current?.();
+      return undefined;
+    }
+    resting.current = null;
+    // A move that is stopped half way is followed by one from wherever the layer got to.
+    const move = Animated.timing(offset, { toValue: to, duration: SLIDE_MS, useNativeDriver });
+    move.start(({ finished }) => {
+      if (!finished) return;
+      resting.current = to;
+      latestOnEnd.current?.();
+    });
+    return () => move.stop();
+  }, [latestOnEnd, offset, to]);
+
+  return (
+    <Animated.View style={[StyleSheet.absoluteFill, isOnTop && styles.onTop, { transform: [{ translateX: offset }] }]}>
+      {children}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({ onTop: { zIndex: 1 } });
