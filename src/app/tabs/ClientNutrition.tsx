@@ -1,6 +1,6 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { useIsFocused } from '@react-navigation/native';
+import { getFocusedRouteNameFromRoute, useIsFocused } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Dimensions, Platform } from 'react-native';
 
@@ -45,11 +45,21 @@ export function nutritionHeaderFlags(routeName: NutritionRoute) {
 
 type Props = BottomTabScreenProps<ClientTabsParamList, 'ClientNutrition'>;
 
-/** The Nutrition tab: the nutrition pages' frame around four top tabs, all drawn at once. */
-export function ClientNutrition({ navigation }: Props) {
+/**
+ * The top tab the Nutrition tab shows. A link, a notification or the quick log may open the tab on any page,
+ * and that first page never reports a focus of its own: the route's state (or, before the pages are drawn,
+ * the page it was asked to open) names it.
+ */
+export function focusedNutritionRoute(route: Props['route']): NutritionRoute {
+  const name = getFocusedRouteNameFromRoute(route);
+  return PAGES.some((page) => page.name === name) ? (name as NutritionRoute) : 'ClientMealRecipes';
+}
+
+/** The Nutrition tab: the nutrition pages' frame around four top tabs, each drawn when first shown. */
+export function ClientNutrition({ navigation, route }: Props) {
   const [allowSwipe, setAllowSwipe] = useState(true);
   const [hideFixedHeader, setHideFixedHeader] = useState(false);
-  const [routeName, setRouteName] = useState<NutritionRoute>('ClientMealRecipes');
+  const routeName = focusedNutritionRoute(route);
   // The pager's first layout takes the window's width as it is when the tab is first drawn.
   const [initialLayout] = useState(() => ({ width: Dimensions.get('window').width }));
 
@@ -73,6 +83,8 @@ export function ClientNutrition({ navigation }: Props) {
         initialRouteName="ClientMealRecipes"
         initialLayout={initialLayout}
         screenOptions={{
+          // A page is drawn the first time it is shown, so the page in view does not wait behind the others' work.
+          lazy: true,
           // Only iOS swipes between the pages; the frame turns it off while meals are picked for a grocery list.
           swipeEnabled: Platform.OS === 'ios' && allowSwipe,
           tabBarActiveTintColor: Colors.PURPLE,
@@ -80,9 +92,8 @@ export function ClientNutrition({ navigation }: Props) {
           tabBarLabelStyle: { fontFamily: heeboFamily('400'), fontSize: scale(12), textTransform: 'none' },
           tabBarIndicatorStyle: { backgroundColor: Colors.PURPLE, height: scale(2.67) },
         }}
-        screenListeners={({ route }) => ({
-          focus: () => setRouteName(route.name),
-          tabPress: () => trackEvent(NUTRITION_TAB_PRESS_EVENTS[route.name]),
+        screenListeners={({ route: page }) => ({
+          tabPress: () => trackEvent(NUTRITION_TAB_PRESS_EVENTS[page.name]),
         })}
       >
         {PAGES.map(({ name, label, component }) => (
