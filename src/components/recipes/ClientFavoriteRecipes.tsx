@@ -10,6 +10,7 @@ import { AppButton } from '@/components/ui/AppButton';
 import { AppText } from '@/components/ui/AppText';
 import { Colors } from '@/components/ui/Colors';
 import { useScreenFocus } from '@/components/ui/useScreenFocus';
+import { ADD_BUTTON_ROOM } from '@/app/tabs/FloatingAddButton';
 
 import { getFavoriteRecipes } from './documents';
 import { RecipeCell } from './RecipeCell';
@@ -96,7 +97,7 @@ export function ClientFavoriteRecipes() {
 
 const styles = StyleSheet.create({
   page: { backgroundColor: Colors.WHITE },
-  grid: { paddingTop: 16, paddingHorizontal: 8, paddingBottom: 32 },
+  grid: { paddingTop: 16, paddingHorizontal: 8, paddingBottom: ADD_BUTTON_ROOM },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: Colors.WHITE },
   egg: { width: 250, height: 212, left: 65, marginBottom: 20 },
   emptyText: { fontSize: 23, fontWeight: '500', textAlign: 'center', marginBottom: 30 },

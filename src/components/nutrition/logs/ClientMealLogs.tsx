@@ -17,6 +17,7 @@ import { Spinner } from '@/components/ui/Spinner';
 import { useInterval } from '@/components/ui/useInterval';
 import { useScreenFocus, type ScreenFocus } from '@/components/ui/useScreenFocus';
 import { CoachMessageBubble } from '@/components/workout/conversations/CoachMessageBubble';
+import { ADD_BUTTON_ROOM } from '@/app/tabs/FloatingAddButton';
 
 import { useMealLogsContext, useNutrition, type HeldLoggedMeal } from '../contexts';
 import { DayColumn } from '../DayColumn';
@@ -24,6 +25,7 @@ import { daysBetween } from '../dayWindows';
 import { coachFirstNameOf } from '../plan/ClientMealPlan';
 import { useScrollToToday } from '../useScrollToToday';
 import { MealLogDay } from './MealLogDay';
+import { MealPicturePickerHost } from './MealPicturePicker';
 
 export const ADVICE_SHOWN_KEY = 'meal-plan-modal-shown-at';
 export const POLL_MS = 20000;
@@ -137,12 +139,18 @@ export function ClientMealLogs() {
   if (client?.isGuest) {
     return <GuestSignUpPrompt header={`Get your custom Meal Plan when you start training with ${coachFirstNameOf(me)}`} />;
   }
-  if (logs.hasLoggedMeals) return <MealLogDays route={route} focus={focus} />;
+  if (logs.hasLoggedMeals) {
+    return (
+      <MealPicturePickerHost>
+        <MealLogDays route={route} focus={focus} />
+      </MealPicturePickerHost>
+    );
+  }
   if (nutrition.hasCompletedPreferencesSurvey) {
     return (
       <View style={styles.centred}>
         <AppText style={styles.title}>Get Started On Nutrition</AppText>
-        <CoachMessageBubble>Log all you eat today today with the + button below!</CoachMessageBubble>
+        <CoachMessageBubble>Log all you eat today with the + button below!</CoachMessageBubble>
       </View>
     );
   }
@@ -155,7 +163,8 @@ export function ClientMealLogs() {
 }
 
 const styles = StyleSheet.create({
-  list: { paddingVertical: 30, paddingHorizontal: 15 },
+  // Today's last status line ("Seen by …") stays clear of the floating "+".
+  list: { paddingTop: 30, paddingBottom: ADD_BUTTON_ROOM, paddingHorizontal: 15 },
   column: { paddingBottom: 24 },
   centred: { flex: 1, justifyContent: 'center', padding: 20 },
   title: { fontSize: 24, fontWeight: '500', textAlign: 'center', marginBottom: 15, color: Colors.CHARCOAL },
