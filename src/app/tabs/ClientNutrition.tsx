@@ -11,6 +11,7 @@ import { withClient } from '@/app/navigation/withClient';
 import { useAddModal } from '@/components/client-dashboard/quickLog/useAddModal';
 import { ClientMealLogs } from '@/components/nutrition/logs/ClientMealLogs';
 import { NutritionTabsContainer } from '@/components/nutrition/NutritionTabsContainer';
+import { NutritionFirstPageContext } from '@/components/nutrition/pageFocus';
 import { ClientMealPlan } from '@/components/nutrition/plan/ClientMealPlan';
 import { Colors } from '@/components/ui/Colors';
 import { heeboFamily } from '@/components/ui/fonts';
@@ -46,11 +47,10 @@ export function nutritionHeaderFlags(routeName: NutritionRoute) {
 type Props = BottomTabScreenProps<ClientTabsParamList, 'ClientNutrition'>;
 
 /**
- * The top tab the Nutrition tab shows. A link, a notification or the quick log may open the tab on any page,
- * and that first page never reports a focus of its own: the route's state (or, before the pages are drawn,
- * the page it was asked to open) names it.
+ * The page the Nutrition tab opens on. A link, a notification or the quick log may open the tab on any page,
+ * and that first page never reports a focus of its own: the route names it (the page it was asked to open).
  */
-export function focusedNutritionRoute(route: Props['route']): NutritionRoute {
+function openingPage(route: Props['route']): NutritionRoute {
   const name = getFocusedRouteNameFromRoute(route);
   return PAGES.some((page) => page.name === name) ? (name as NutritionRoute) : 'ClientMealRecipes';
 }
@@ -59,7 +59,10 @@ export function focusedNutritionRoute(route: Props['route']): NutritionRoute {
 export function ClientNutrition({ navigation, route }: Props) {
   const [allowSwipe, setAllowSwipe] = useState(true);
   const [hideFixedHeader, setHideFixedHeader] = useState(false);
-  const routeName = focusedNutritionRoute(route);
+  const [firstPage] = useState(() => openingPage(route));
+  // Every later page reports its focus; until one does, the page shown is the one the tab opened on.
+  const [focusedPage, setFocusedPage] = useState<NutritionRoute | null>(null);
+  const routeName = focusedPage ?? firstPage;
   // The pager's first layout takes the window's width as it is when the tab is first drawn.
   const [initialLayout] = useState(() => ({ width: Dimensions.get('window').width }));
 
@@ -79,27 +82,30 @@ export function ClientNutrition({ navigation, route }: Props) {
       hideFixedHeader={hideFixedHeader}
       setHideFixedHeader={setHideFixedHeader}
     >
-      <Top.Navigator
-        initialRouteName="ClientMealRecipes"
-        initialLayout={initialLayout}
-        screenOptions={{
-          // A page is drawn the first time it is shown, so the page in view does not wait behind the others' work.
-          lazy: true,
-          // Only iOS swipes between the pages; the frame turns it off while meals are picked for a grocery list.
-          swipeEnabled: Platform.OS === 'ios' && allowSwipe,
-          tabBarActiveTintColor: Colors.PURPLE,
-          tabBarInactiveTintColor: Colors.CHARCOAL,
-          tabBarLabelStyle: { fontFamily: heeboFamily('400'), fontSize: scale(12), textTransform: 'none' },
-          tabBarIndicatorStyle: { backgroundColor: Colors.PURPLE, height: scale(2.67) },
-        }}
-        screenListeners={({ route: page }) => ({
-          tabPress: () => trackEvent(NUTRITION_TAB_PRESS_EVENTS[page.name]),
-        })}
-      >
-        {PAGES.map(({ name, label, component }) => (
-          <Top.Screen key={name} name={name} component={component} options={{ tabBarLabel: label, title: label }} />
-        ))}
-      </Top.Navigator>
+      <NutritionFirstPageContext.Provider value={firstPage}>
+        <Top.Navigator
+          initialRouteName="ClientMealRecipes"
+          initialLayout={initialLayout}
+          screenOptions={{
+            // A page is drawn the first time it is shown, so the page in view does not wait behind the others' work.
+            lazy: true,
+            // Only iOS swipes between the pages; the frame turns it off while meals are picked for a grocery list.
+            swipeEnabled: Platform.OS === 'ios' && allowSwipe,
+            tabBarActiveTintColor: Colors.PURPLE,
+            tabBarInactiveTintColor: Colors.CHARCOAL,
+            tabBarLabelStyle: { fontFamily: heeboFamily('400'), fontSize: scale(12), textTransform: 'none' },
+            tabBarIndicatorStyle: { backgroundColor: Colors.PURPLE, height: scale(2.67) },
+          }}
+          screenListeners={({ route: page }) => ({
+            focus: () => setFocusedPage(page.name),
+            tabPress: () => trackEvent(NUTRITION_TAB_PRESS_EVENTS[page.name]),
+          })}
+        >
+          {PAGES.map(({ name, label, component }) => (
+            <Top.Screen key={name} name={name} component={component} options={{ tabBarLabel: label, title: label }} />
+          ))}
+        </Top.Navigator>
+      </NutritionFirstPageContext.Provider>
     </NutritionTabsContainer>
   );
 }

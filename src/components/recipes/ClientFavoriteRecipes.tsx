@@ -9,8 +9,8 @@ import { useCurrentUser } from '@/app/session/CurrentUserContext';
 import { AppButton } from '@/components/ui/AppButton';
 import { AppText } from '@/components/ui/AppText';
 import { Colors } from '@/components/ui/Colors';
-import { useScreenFocus } from '@/components/ui/useScreenFocus';
 import { ADD_BUTTON_ROOM } from '@/app/tabs/FloatingAddButton';
+import { useNutritionPageFocus } from '@/components/nutrition/pageFocus';
 
 import { getFavoriteRecipes } from './documents';
 import { RecipeCell } from './RecipeCell';
@@ -27,7 +27,7 @@ type Navigation = NavigationProp<ClientInnerStackParamList & ClientTabsParamList
 export function ClientFavoriteRecipes() {
   const navigation = useNavigation<Navigation>();
   const { clientId } = useCurrentUser();
-  const focus = useScreenFocus();
+  const focus = useNutritionPageFocus();
   // The page's own copy: replaced by each answered load, shortened by each answered removal.
   const [favorites, setFavorites] = useState<RecipeListItem[] | null>(null);
   const { data, refetch } = useQuery(getFavoriteRecipes, { variables: { clientId: clientId ?? '' }, skip: !clientId });

@@ -11,8 +11,8 @@ import { AppButton } from '@/components/ui/AppButton';
 import { AppText } from '@/components/ui/AppText';
 import { Colors } from '@/components/ui/Colors';
 import { usePrevious } from '@/components/ui/usePrevious';
-import { useScreenFocus } from '@/components/ui/useScreenFocus';
 import { ADD_BUTTON_ROOM } from '@/app/tabs/FloatingAddButton';
+import { useNutritionPageFocus } from '@/components/nutrition/pageFocus';
 
 import { getCategories, getCoachSuggestedRecipes } from './documents';
 import { RecipeCell } from './RecipeCell';
@@ -49,7 +49,7 @@ export function ClientMealRecipes() {
   const route = useRoute<RouteProp<NutritionTabsParamList, 'ClientMealRecipes'>>();
   const { clientId, me } = useCurrentUser();
   const coachName = me?.user?.client?.coach?.user?.firstName ?? 'your coach';
-  const focus = useScreenFocus();
+  const focus = useNutritionPageFocus();
 
   const started = focus.hasFocused || focus.isFocused;
   const [searchText, setSearchText] = useState('');

@@ -15,7 +15,7 @@ import { AppText } from '@/components/ui/AppText';
 import { Colors } from '@/components/ui/Colors';
 import { Spinner } from '@/components/ui/Spinner';
 import { useInterval } from '@/components/ui/useInterval';
-import { useScreenFocus, type ScreenFocus } from '@/components/ui/useScreenFocus';
+import type { ScreenFocus } from '@/components/ui/useScreenFocus';
 import { CoachMessageBubble } from '@/components/workout/conversations/CoachMessageBubble';
 import { ADD_BUTTON_ROOM } from '@/app/tabs/FloatingAddButton';
 
@@ -24,6 +24,7 @@ import { DayColumn } from '../DayColumn';
 import { daysBetween } from '../dayWindows';
 import { coachFirstNameOf } from '../plan/ClientMealPlan';
 import { useScrollToToday } from '../useScrollToToday';
+import { useNutritionPageFocus } from '../pageFocus';
 import { MealLogDay } from './MealLogDay';
 import { MealPicturePickerHost } from './MealPicturePicker';
 
@@ -103,7 +104,7 @@ export function ClientMealLogs() {
   const client = me?.user?.client;
   const nutrition = useNutrition();
   const logs = useMealLogsContext();
-  const focus = useScreenFocus();
+  const focus = useNutritionPageFocus();
   const cache = useApolloClient().cache;
   const { clientId, coachId, refetchSurveyProgress, onCreateLoggedMeal } = nutrition;
   const { refetchMealLogs } = logs;
