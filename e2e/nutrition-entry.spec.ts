@@ -36,6 +36,7 @@ test.describe('the Nutrition header, on the page the tab was opened on', () => {
     await expect(page.getByRole('tab', { name: 'Meal Plan', selected: true })).toBeVisible({ timeout: 15000 });
     await expect(visible(page, 'Groc. List')).toBeVisible();
     await expect(todayButton(page)).toBeVisible();
+    await expect(page.getByTestId('meal-plan-day-2024-03-13')).toBeInViewport({ timeout: 15000 });
     await page.screenshot({ path: `${SHOTS}/link-meal-plan.png` });
     await visible(page, 'Groc. List').click();
     // Ana's latest list is still valid: the button leads to it.

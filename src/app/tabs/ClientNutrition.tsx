@@ -22,9 +22,15 @@ import { NUTRITION_TAB_PRESS_EVENTS } from './tabPressEvents';
 
 const Top = createMaterialTopTabNavigator<NutritionTabsParamList>();
 
-// The recipe pages load with the recipe screens of the client's stack, whose code they share.
-const ClientMealRecipes = lazyScreen(() => import('@/components/recipes'), 'ClientMealRecipes');
-const ClientFavoriteRecipes = lazyScreen(() => import('@/components/recipes'), 'ClientFavoriteRecipes');
+// The recipe pages load with the recipe screens of the client's stack, whose code they share. Recipes is the
+// page the tab usually opens on, so that code is asked for along with the tab's own rather than after the
+// tab has been drawn; a failed fetch is asked for again when a page needs it.
+const importRecipes = () => import('@/components/recipes');
+const recipesCode = importRecipes();
+recipesCode.catch(() => undefined);
+const loadRecipes = () => recipesCode.catch(importRecipes);
+const ClientMealRecipes = lazyScreen(loadRecipes, 'ClientMealRecipes');
+const ClientFavoriteRecipes = lazyScreen(loadRecipes, 'ClientFavoriteRecipes');
 
 type NutritionRoute = keyof NutritionTabsParamList;
 
