@@ -1,6 +1,6 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { useIsFocused } from '@react-navigation/native';
+import { getFocusedRouteNameFromRoute, useIsFocused } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Dimensions, Platform } from 'react-native';
 
@@ -11,6 +11,7 @@ import { withClient } from '@/app/navigation/withClient';
 import { useAddModal } from '@/components/client-dashboard/quickLog/useAddModal';
 import { ClientMealLogs } from '@/components/nutrition/logs/ClientMealLogs';
 import { NutritionTabsContainer } from '@/components/nutrition/NutritionTabsContainer';
+import { NutritionFirstPageContext } from '@/components/nutrition/pageFocus';
 import { ClientMealPlan } from '@/components/nutrition/plan/ClientMealPlan';
 import { Colors } from '@/components/ui/Colors';
 import { heeboFamily } from '@/components/ui/fonts';
@@ -21,9 +22,15 @@ import { NUTRITION_TAB_PRESS_EVENTS } from './tabPressEvents';
 
 const Top = createMaterialTopTabNavigator<NutritionTabsParamList>();
 
-// The recipe pages load with the recipe screens of the client's stack, whose code they share.
-const ClientMealRecipes = lazyScreen(() => import('@/components/recipes'), 'ClientMealRecipes');
-const ClientFavoriteRecipes = lazyScreen(() => import('@/components/recipes'), 'ClientFavoriteRecipes');
+// The recipe pages load with the recipe screens of the client's stack, whose code they share. Recipes is the
+// page the tab usually opens on, so that code is asked for along with the tab's own rather than after the
+// tab has been drawn; a failed fetch is asked for again when a page needs it.
+const importRecipes = () => import('@/components/recipes');
+const recipesCode = importRecipes();
+recipesCode.catch(() => undefined);
+const loadRecipes = () => recipesCode.catch(importRecipes);
+const ClientMealRecipes = lazyScreen(loadRecipes, 'ClientMealRecipes');
+const ClientFavoriteRecipes = lazyScreen(loadRecipes, 'ClientFavoriteRecipes');
 
 type NutritionRoute = keyof NutritionTabsParamList;
 
@@ -45,11 +52,23 @@ export function nutritionHeaderFlags(routeName: NutritionRoute) {
 
 type Props = BottomTabScreenProps<ClientTabsParamList, 'ClientNutrition'>;
 
-/** The Nutrition tab: the nutrition pages' frame around four top tabs, all drawn at once. */
-export function ClientNutrition({ navigation }: Props) {
+/**
+ * The page the Nutrition tab opens on. A link, a notification or the quick log may open the tab on any page,
+ * and that first page never reports a focus of its own: the route names it (the page it was asked to open).
+ */
+function openingPage(route: Props['route']): NutritionRoute {
+  const name = getFocusedRouteNameFromRoute(route);
+  return PAGES.some((page) => page.name === name) ? (name as NutritionRoute) : 'ClientMealRecipes';
+}
+
+/** The Nutrition tab: the nutrition pages' frame around four top tabs, each drawn when first shown. */
+export function ClientNutrition({ navigation, route }: Props) {
   const [allowSwipe, setAllowSwipe] = useState(true);
   const [hideFixedHeader, setHideFixedHeader] = useState(false);
-  const [routeName, setRouteName] = useState<NutritionRoute>('ClientMealRecipes');
+  const [firstPage] = useState(() => openingPage(route));
+  // Every later page reports its focus; until one does, the page shown is the one the tab opened on.
+  const [focusedPage, setFocusedPage] = useState<NutritionRoute | null>(null);
+  const routeName = focusedPage ?? firstPage;
   // The pager's first layout takes the window's width as it is when the tab is first drawn.
   const [initialLayout] = useState(() => ({ width: Dimensions.get('window').width }));
 
@@ -69,26 +88,30 @@ export function ClientNutrition({ navigation }: Props) {
       hideFixedHeader={hideFixedHeader}
       setHideFixedHeader={setHideFixedHeader}
     >
-      <Top.Navigator
-        initialRouteName="ClientMealRecipes"
-        initialLayout={initialLayout}
-        screenOptions={{
-          // Only iOS swipes between the pages; the frame turns it off while meals are picked for a grocery list.
-          swipeEnabled: Platform.OS === 'ios' && allowSwipe,
-          tabBarActiveTintColor: Colors.PURPLE,
-          tabBarInactiveTintColor: Colors.CHARCOAL,
-          tabBarLabelStyle: { fontFamily: heeboFamily('400'), fontSize: scale(12), textTransform: 'none' },
-          tabBarIndicatorStyle: { backgroundColor: Colors.PURPLE, height: scale(2.67) },
-        }}
-        screenListeners={({ route }) => ({
-          focus: () => setRouteName(route.name),
-          tabPress: () => trackEvent(NUTRITION_TAB_PRESS_EVENTS[route.name]),
-        })}
-      >
-        {PAGES.map(({ name, label, component }) => (
-          <Top.Screen key={name} name={name} component={component} options={{ tabBarLabel: label, title: label }} />
-        ))}
-      </Top.Navigator>
+      <NutritionFirstPageContext.Provider value={firstPage}>
+        <Top.Navigator
+          initialRouteName="ClientMealRecipes"
+          initialLayout={initialLayout}
+          screenOptions={{
+            // A page is drawn the first time it is shown, so the page in view does not wait behind the others' work.
+            lazy: true,
+            // Only iOS swipes between the pages; the frame turns it off while meals are picked for a grocery list.
+            swipeEnabled: Platform.OS === 'ios' && allowSwipe,
+            tabBarActiveTintColor: Colors.PURPLE,
+            tabBarInactiveTintColor: Colors.CHARCOAL,
+            tabBarLabelStyle: { fontFamily: heeboFamily('400'), fontSize: scale(12), textTransform: 'none' },
+            tabBarIndicatorStyle: { backgroundColor: Colors.PURPLE, height: scale(2.67) },
+          }}
+          screenListeners={({ route: page }) => ({
+            focus: () => setFocusedPage(page.name),
+            tabPress: () => trackEvent(NUTRITION_TAB_PRESS_EVENTS[page.name]),
+          })}
+        >
+          {PAGES.map(({ name, label, component }) => (
+            <Top.Screen key={name} name={name} component={component} options={{ tabBarLabel: label, title: label }} />
+          ))}
+        </Top.Navigator>
+      </NutritionFirstPageContext.Provider>
     </NutritionTabsContainer>
   );
 }

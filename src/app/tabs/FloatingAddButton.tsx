@@ -39,3 +39,6 @@ const styles = StyleSheet.create({
     ...(Platform.OS === 'android' ? { elevation: 10 } : null),
   },
 });
+
+/** The room a tab's list leaves below its last row, so that the "+" floating over its end covers nothing. */
+export const ADD_BUTTON_ROOM = scale(16) + SIZE + scale(16);

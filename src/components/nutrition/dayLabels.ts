@@ -3,11 +3,19 @@ import { isToday } from 'date-fns/isToday';
 
 import type { PlanClientRecipe } from './types';
 
+/** The two sides of a day's label, in capitals: "TODAY" (or the short weekday, "FRI") and "MAR 30". */
+export function dayLabelParts(day: Date): { name: string; date: string } {
+  const name = isToday(day) ? 'Today' : format(day, 'EEE');
+  return { name: name.toUpperCase(), date: format(day, 'MMM d').toUpperCase() };
+}
+
 /** "TODAY · MAR 30", or the short weekday for any other day: "FRI · MAR 29". */
 export function dayLabel(day: Date): string {
-  const name = isToday(day) ? 'Today' : format(day, 'EEE');
-  return `${name} · ${format(day, 'MMM d')}`.toUpperCase();
+  const { name, date } = dayLabelParts(day);
+  return `${name} ${DAY_LABEL_DOT} ${date}`;
 }
+
+export const DAY_LABEL_DOT = '·';
 
 export type DayTotals = { calories: number; carbs: number; protein: number; fat: number };
 

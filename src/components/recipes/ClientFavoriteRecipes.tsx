@@ -9,7 +9,8 @@ import { useCurrentUser } from '@/app/session/CurrentUserContext';
 import { AppButton } from '@/components/ui/AppButton';
 import { AppText } from '@/components/ui/AppText';
 import { Colors } from '@/components/ui/Colors';
-import { useScreenFocus } from '@/components/ui/useScreenFocus';
+import { ADD_BUTTON_ROOM } from '@/app/tabs/FloatingAddButton';
+import { useNutritionPageFocus } from '@/components/nutrition/pageFocus';
 
 import { getFavoriteRecipes } from './documents';
 import { RecipeCell } from './RecipeCell';
@@ -26,7 +27,7 @@ type Navigation = NavigationProp<ClientInnerStackParamList & ClientTabsParamList
 export function ClientFavoriteRecipes() {
   const navigation = useNavigation<Navigation>();
   const { clientId } = useCurrentUser();
-  const focus = useScreenFocus();
+  const focus = useNutritionPageFocus();
   // The page's own copy: replaced by each answered load, shortened by each answered removal.
   const [favorites, setFavorites] = useState<RecipeListItem[] | null>(null);
   const { data, refetch } = useQuery(getFavoriteRecipes, { variables: { clientId: clientId ?? '' }, skip: !clientId });
@@ -96,7 +97,7 @@ export function ClientFavoriteRecipes() {
 
 const styles = StyleSheet.create({
   page: { backgroundColor: Colors.WHITE },
-  grid: { paddingTop: 16, paddingHorizontal: 8, paddingBottom: 32 },
+  grid: { paddingTop: 16, paddingHorizontal: 8, paddingBottom: ADD_BUTTON_ROOM },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: Colors.WHITE },
   egg: { width: 250, height: 212, left: 65, marginBottom: 20 },
   emptyText: { fontSize: 23, fontWeight: '500', textAlign: 'center', marginBottom: 30 },

@@ -11,7 +11,8 @@ import { AppButton } from '@/components/ui/AppButton';
 import { AppText } from '@/components/ui/AppText';
 import { Colors } from '@/components/ui/Colors';
 import { usePrevious } from '@/components/ui/usePrevious';
-import { useScreenFocus } from '@/components/ui/useScreenFocus';
+import { ADD_BUTTON_ROOM } from '@/app/tabs/FloatingAddButton';
+import { useNutritionPageFocus } from '@/components/nutrition/pageFocus';
 
 import { getCategories, getCoachSuggestedRecipes } from './documents';
 import { RecipeCell } from './RecipeCell';
@@ -21,6 +22,7 @@ import { RECENT_RECIPES_KEY, readRecentRecipes, withOpenedRecipe } from './recip
 import { RecipeTag } from './RecipeTag';
 import { Shimmer } from './Shimmer';
 import type { RecipeListItem } from './types';
+import { useBlurHeldByPress } from './useBlurHeldByPress';
 import { useDebouncedValue } from './useDebouncedValue';
 import { useFavoriteToggle } from './useFavoriteToggle';
 import { useRecipeCatalogue } from './useRecipeCatalogue';
@@ -47,7 +49,7 @@ export function ClientMealRecipes() {
   const route = useRoute<RouteProp<NutritionTabsParamList, 'ClientMealRecipes'>>();
   const { clientId, me } = useCurrentUser();
   const coachName = me?.user?.client?.coach?.user?.firstName ?? 'your coach';
-  const focus = useScreenFocus();
+  const focus = useNutritionPageFocus();
 
   const started = focus.hasFocused || focus.isFocused;
   const [searchText, setSearchText] = useState('');
@@ -88,7 +90,8 @@ export function ClientMealRecipes() {
   }, [picks.length, picksAnswered]);
   const categoriesQuery = useQuery(getCategories, { variables: { clientId: clientId ?? '' }, skip: !clientId });
   const categories = categoriesQuery.data?.clientRecipeCategories ?? [];
-  const tagsLoading = categoriesQuery.loading || picksQuery.loading;
+  // Blank pills stand in only until the first answers: a refetch keeps the tags (and the chosen one) drawn.
+  const tagsLoading = (categoriesQuery.loading && !categoriesQuery.data) || (picksQuery.loading && !picksQuery.data);
 
   useEffect(() => {
     if (!focus.justFocused) return;
@@ -127,6 +130,8 @@ export function ClientMealRecipes() {
   };
 
   const showRecent = searchFocused && searchText === '';
+  // A press on a recent recipe takes the focus from the field first: the list waits for the press.
+  const searchBlur = useBlurHeldByPress(() => setSearchFocused(false));
   const wasShowingRecent = useRef(false);
   useEffect(() => {
     if (showRecent && !wasShowingRecent.current) {
@@ -219,7 +224,17 @@ export function ClientMealRecipes() {
   const placeholderGrid = !catalogue.hasAnswer || (catalogue.loading && !catalogue.recipes?.length);
   const renderContent = () => {
     if (showRecent) {
-      return <RecipeList sections={[{ title: 'Recent', data: recentRecipes }]} onRecipePress={openRecipe} />;
+      return (
+        <View style={styles.recent} {...searchBlur.holdProps}>
+          <RecipeList
+            sections={[{ title: 'Recent', data: recentRecipes }]}
+            onRecipePress={(recipe, fromRecentList) => {
+              openRecipe(recipe, fromRecentList);
+              searchBlur.release();
+            }}
+          />
+        </View>
+      );
     }
     if (placeholderGrid) {
       return (
@@ -289,8 +304,11 @@ export function ClientMealRecipes() {
         searchText={searchText}
         onChangeSearchText={setSearchText}
         focused={searchFocused}
-        onFocus={() => setSearchFocused(true)}
-        onBlur={() => setSearchFocused(false)}
+        onFocus={() => {
+          searchBlur.onFocus();
+          setSearchFocused(true);
+        }}
+        onBlur={searchBlur.onBlur}
         onCancel={cancelSearch}
         inputRef={inputRef}
       />
@@ -314,7 +332,8 @@ const styles = StyleSheet.create({
   tags: { paddingHorizontal: HORIZONTAL_SPACING, paddingVertical: 12, gap: 12 },
   avatar: { width: 28, height: 28, borderRadius: 14, borderWidth: 1, borderColor: Colors.TEXT_COLOR },
   avatarSelected: { borderColor: Colors.WHITE },
-  grid: { paddingHorizontal: 8, paddingBottom: 32 },
+  recent: { flex: 1 },
+  grid: { paddingHorizontal: 8, paddingBottom: ADD_BUTTON_ROOM },
   emptyBox: { alignItems: 'center', paddingHorizontal: 24, gap: 12 },
   empty: { fontSize: 17, textAlign: 'center', paddingHorizontal: 24, marginTop: 24 },
 });

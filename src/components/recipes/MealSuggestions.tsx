@@ -49,12 +49,11 @@ export function MealSuggestionGroup({ mealSuggestions, mealSuggestionGroup }: Gr
       )}
       <Pressable style={styles.box} onPress={() => setExpanded((open) => !open)} accessibilityRole="button">
         {shown.map(({ item, level }) => (
-          <AppText
-            key={item.id}
-            style={[styles.entry, { marginLeft: 10 * level }, level !== depth && styles.heading]}
-            testID="meal-idea-entry"
-          >
-            {`- ${item.name}`}
+          <AppText key={item.id} style={[styles.entry, { marginLeft: 10 * level }]} testID="meal-idea-entry">
+            {'- '}
+            <AppText style={[styles.entry, level !== depth && styles.heading]} testID="meal-idea-name">
+              {item.name}
+            </AppText>
           </AppText>
         ))}
         {cut && <AppText style={styles.more}>Show more</AppText>}

@@ -2,6 +2,7 @@ import { FlatList, Image, SectionList, StyleSheet, TouchableOpacity, View } from
 
 import { AppText } from '@/components/ui/AppText';
 import { Colors } from '@/components/ui/Colors';
+import { ADD_BUTTON_ROOM } from '@/app/tabs/FloatingAddButton';
 
 import type { RecipeListItem } from './types';
 
@@ -79,7 +80,7 @@ export function RecipeList({ sections, items, onRecipePress, onEndReached, onEnd
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 16, paddingBottom: 32, gap: 12 },
+  content: { paddingHorizontal: 16, paddingBottom: ADD_BUTTON_ROOM, gap: 12 },
   section: { fontSize: 20, fontWeight: '500', marginTop: 12, marginBottom: 4 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   picture: { width: 90, height: 90, borderRadius: 10, backgroundColor: Colors.BACKGROUND_GREY },

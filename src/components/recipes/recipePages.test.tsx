@@ -156,18 +156,15 @@ describe('a group of meal ideas', () => {
 
   it('shows three entries and "Show more" until tapped, headings bold and ideas plain', () => {
     render(<MealSuggestionGroups mealSuggestions={ideas} />);
-    expect(screen.getAllByTestId('meal-idea-entry').map((node) => node.props.children)).toEqual([
-      '- Fruit',
-      '- Apple',
-      '- Pear',
-      '- Oats',
-    ]);
+    expect(screen.getAllByTestId('meal-idea-name').map((node) => node.props.children)).toEqual(['Fruit', 'Apple', 'Pear', 'Oats']);
     expect(screen.getAllByText('Show more')).toHaveLength(1);
     fireEvent.press(screen.getByText('Show more'));
     expect(screen.getAllByTestId('meal-idea-entry')).toHaveLength(7);
     expect(screen.queryByText('Show more')).toBeNull();
-    expect(screen.getByText('- Fruit')).toHaveStyle({ fontFamily: heeboFamily('700') });
-    expect(screen.getByText('- Apple')).toHaveStyle({ fontFamily: heeboFamily('400') });
-    expect(screen.getByText('- Oats')).toHaveStyle({ fontFamily: heeboFamily('400') });
+    // Only a heading's name is bold; every marker stays plain.
+    expect(screen.getByText('Fruit')).toHaveStyle({ fontFamily: heeboFamily('700') });
+    expect(screen.getByText('Apple')).toHaveStyle({ fontFamily: heeboFamily('400') });
+    expect(screen.getByText('Oats')).toHaveStyle({ fontFamily: heeboFamily('400') });
+    for (const entry of screen.getAllByTestId('meal-idea-entry')) expect(entry).toHaveStyle({ fontFamily: heeboFamily('400') });
   });
 });

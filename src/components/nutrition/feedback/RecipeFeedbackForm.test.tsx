@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { Providers, testClient, type Answer } from '../testing/nutritionHarness';
-import { NOT_LOGGED_TEXT, RecipeFeedbackForm, thanksText } from './RecipeFeedbackForm';
+import { FEEDBACK_NOT_SAVED_TEXT, MEAL_NOT_LOGGED_TEXT, NOT_LOGGED_TEXT, RecipeFeedbackForm, thanksText } from './RecipeFeedbackForm';
 
 jest.mock('@/app/services/error-reporter', () => ({ errorReporter: { notify: jest.fn() } }));
 
@@ -84,18 +84,55 @@ describe('RecipeFeedbackForm', () => {
     expect(screen.queryByText('Log')).toBeNull();
   });
 
+  /** Refused the first time, answered after that. */
+  const refusedOnce = (answer: Answer) => {
+    let calls = 0;
+    return () => (calls++ === 0 ? refused : answer);
+  };
+
   it.each([
-    ['the feedback', { feedback: () => refused, meal: () => mealAnswer }],
-    ['the logged meal', { feedback: () => recipeAnswer, meal: () => refused }],
-  ])('keeps the form, "Log" and a message when %s is refused', async (_which, answers) => {
-    const { onSubmit } = renderForm(answers);
+    ['the feedback', { feedback: refusedOnce(recipeAnswer), meal: () => mealAnswer }, FEEDBACK_NOT_SAVED_TEXT, 'updateClientRecipe'],
+    ['the logged meal', { feedback: () => recipeAnswer, meal: refusedOnce(mealAnswer) }, MEAL_NOT_LOGGED_TEXT, 'createLoggedMeal'],
+  ])('when %s is refused, says which, keeps the form, and "Log" sends only that again', async (_which, answers, message, resent) => {
+    const { onSubmit, sentNames } = renderForm(answers);
     rate(2);
     fireEvent.press(screen.getByText('Log'));
-    expect(await screen.findByText(NOT_LOGGED_TEXT)).toBeTruthy();
-    expect(screen.getByText('Log')).toBeTruthy();
+    expect(await screen.findByText(message)).toBeTruthy();
     expect(screen.queryByText(/Thanks for the feedback/)).toBeNull();
     expect(onSubmit).not.toHaveBeenCalled();
     expect(screen.getByLabelText('2 stars').props.accessibilityState).toMatchObject({ selected: true });
+
+    fireEvent.press(screen.getByText('Log'));
+    await waitFor(() => expect(onSubmit).toHaveBeenCalledTimes(1));
+    expect(sentNames()).toEqual(['updateClientRecipe', 'createLoggedMeal', resent]);
+    expect(screen.queryByText(message)).toBeNull();
+  });
+
+  it('when both are refused, "Log" sends both again, with the rating changed since', async () => {
+    const { onSubmit, sent, sentNames } = renderForm({ feedback: refusedOnce(recipeAnswer), meal: refusedOnce(mealAnswer) });
+    rate(2);
+    fireEvent.press(screen.getByText('Log'));
+    expect(await screen.findByText(NOT_LOGGED_TEXT)).toBeTruthy();
+    rate(5);
+    fireEvent.press(screen.getByText('Log'));
+    await waitFor(() => expect(onSubmit).toHaveBeenCalledTimes(1));
+    expect(sentNames()).toEqual(['updateClientRecipe', 'createLoggedMeal', 'updateClientRecipe', 'createLoggedMeal']);
+    expect(sent[2]!.variables).toMatchObject({ rating: 5 });
+  });
+
+  it('after the meal alone was refused, a changed rating is saved along with the meal', async () => {
+    const { onSubmit, sent, sentNames } = renderForm({ feedback: () => recipeAnswer, meal: refusedOnce(mealAnswer) });
+    rate(2);
+    fireEvent.press(screen.getByText('Log'));
+    expect(await screen.findByText(MEAL_NOT_LOGGED_TEXT)).toBeTruthy();
+    rate(4);
+    fireEvent.press(screen.getByText('Log'));
+    await waitFor(() => expect(onSubmit).toHaveBeenCalledTimes(1));
+    expect(sentNames().filter((name) => name === 'createLoggedMeal')).toHaveLength(2);
+    expect(sent.filter((operation) => operation.operationName === 'updateClientRecipe').map((operation) => operation.variables)).toEqual([
+      { id: 'cr-1', rating: 2, comment: null },
+      { id: 'cr-1', rating: 4, comment: null },
+    ]);
   });
 
   it('logs one meal for a double tap', async () => {

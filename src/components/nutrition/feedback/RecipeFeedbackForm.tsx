@@ -18,7 +18,20 @@ import type { LoggedMealCacheUpdater } from '../contexts';
 import { createLoggedMealFromClientRecipe, updateClientRecipeFeedback } from '../documents';
 import type { PlanClientRecipe } from '../types';
 
+/** What a press of "Log" sends: the stars and comment on the client recipe, and the meal as eaten. */
+type Owed = { feedback: boolean; meal: boolean };
+const BOTH: Owed = { feedback: true, meal: true };
+
 export const NOT_LOGGED_TEXT = "Your feedback wasn't saved and the meal wasn't logged. Please try again.";
+export const FEEDBACK_NOT_SAVED_TEXT = "The meal was logged, but your feedback wasn't saved. Please try again.";
+export const MEAL_NOT_LOGGED_TEXT = "Your feedback was saved, but the meal wasn't logged. Please try again.";
+
+/** The message for what is still owed after a press, or none when everything was saved. */
+export function notSavedText({ feedback, meal }: Owed): string | null {
+  if (feedback && meal) return NOT_LOGGED_TEXT;
+  if (feedback) return FEEDBACK_NOT_SAVED_TEXT;
+  return meal ? MEAL_NOT_LOGGED_TEXT : null;
+}
 
 export function thanksText(rating: number | null): string {
   return rating !== null && rating > 3
@@ -48,7 +61,9 @@ export function RecipeFeedbackForm({ clientRecipe, rating: startRating, showSubm
   const [comment, setComment] = useState<string | null>(clientRecipe.comment ?? null);
   const [thanksShown, setThanksShown] = useState(() => clientRecipe.rating != null || !!clientRecipe.comment);
   const [changed, setChanged] = useState(false);
-  const [failed, setFailed] = useState(false);
+  // After a press that was not all saved: what the next press still has to send. A meal already logged
+  // is not logged again, and feedback already saved is sent again only once it has been changed.
+  const [owed, setOwed] = useState<Owed | null>(null);
   const [saving, setSaving] = useState(false);
   // Presses that land before the busy state is drawn are ignored too: one press, one logged meal.
   const busy = useRef(false);
@@ -58,14 +73,14 @@ export function RecipeFeedbackForm({ clientRecipe, rating: startRating, showSubm
   const edit = () => {
     setThanksShown(false);
     setChanged(true);
-    setFailed(false);
+    setOwed((current) => (current ? { ...current, feedback: true } : null));
   };
 
   const log = async () => {
     if (busy.current) return;
     busy.current = true;
+    const sending = owed ?? BOTH;
     setSaving(true);
-    setFailed(false);
     trackEvent('Client Recipe Suggestion - Log', {
       clientId: client?.id ?? null,
       coachId: client?.coach?.id ?? null,
@@ -73,27 +88,37 @@ export function RecipeFeedbackForm({ clientRecipe, rating: startRating, showSubm
       recipeId: clientRecipe.recipe?.id ?? null,
       rating,
     });
-    const results = await Promise.allSettled([
-      saveFeedback({ variables: { id: clientRecipe.id, rating, comment } }),
-      logMeal({
-        variables: { clientRecipeId: clientRecipe.id },
-        update: onCreateLoggedMeal ? (cache: ApolloCache, result) => onCreateLoggedMeal(cache, result) : undefined,
-      }),
+    const [feedbackResult, mealResult] = await Promise.allSettled([
+      sending.feedback ? saveFeedback({ variables: { id: clientRecipe.id, rating, comment } }) : null,
+      sending.meal
+        ? logMeal({
+            variables: { clientRecipeId: clientRecipe.id },
+            update: onCreateLoggedMeal ? (cache: ApolloCache, result) => onCreateLoggedMeal(cache, result) : undefined,
+          })
+        : null,
     ]);
     busy.current = false;
     setSaving(false);
-    const failure = results.find((result) => result.status === 'rejected');
-    if (failure) {
-      errorReporter.notify(asError(failure.reason));
-      // The form keeps what was entered, with "Log" back, so the client can send it again.
+    for (const result of [feedbackResult, mealResult]) {
+      if (result.status === 'rejected') errorReporter.notify(asError(result.reason));
+    }
+    const stillOwed: Owed = {
+      feedback: sending.feedback && feedbackResult.status === 'rejected',
+      meal: sending.meal && mealResult.status === 'rejected',
+    };
+    if (stillOwed.feedback || stillOwed.meal) {
+      // The form keeps what was entered, with "Log" back, so the client can send what is missing.
+      setOwed(stillOwed);
       setChanged(true);
-      setFailed(true);
       return;
     }
+    setOwed(null);
     setChanged(false);
     setThanksShown(true);
     onSubmit?.();
   };
+
+  const failedText = owed ? notSavedText(owed) : null;
 
   return (
     <View>
@@ -124,7 +149,7 @@ export function RecipeFeedbackForm({ clientRecipe, rating: startRating, showSubm
       {changed || showSubmit ? (
         <AppButton theme="solidPurple" size="largeV2" text="Log" submitting={saving} onPress={() => void log()} customStyles={styles.log} testID="recipe-feedback-log" />
       ) : null}
-      {failed ? <AppText style={styles.failed}>{NOT_LOGGED_TEXT}</AppText> : null}
+      {failedText ? <AppText style={styles.failed}>{failedText}</AppText> : null}
       {thanksShown && !showSubmit ? <AppText style={styles.thanks}>{thanksText(rating)}</AppText> : null}
     </View>
   );

@@ -15,15 +15,18 @@ import { AppText } from '@/components/ui/AppText';
 import { Colors } from '@/components/ui/Colors';
 import { Spinner } from '@/components/ui/Spinner';
 import { useInterval } from '@/components/ui/useInterval';
-import { useScreenFocus, type ScreenFocus } from '@/components/ui/useScreenFocus';
+import type { ScreenFocus } from '@/components/ui/useScreenFocus';
 import { CoachMessageBubble } from '@/components/workout/conversations/CoachMessageBubble';
+import { ADD_BUTTON_ROOM } from '@/app/tabs/FloatingAddButton';
 
 import { useMealLogsContext, useNutrition, type HeldLoggedMeal } from '../contexts';
 import { DayColumn } from '../DayColumn';
 import { daysBetween } from '../dayWindows';
 import { coachFirstNameOf } from '../plan/ClientMealPlan';
 import { useScrollToToday } from '../useScrollToToday';
+import { useNutritionPageFocus } from '../pageFocus';
 import { MealLogDay } from './MealLogDay';
+import { MealPicturePickerHost } from './MealPicturePicker';
 
 export const ADVICE_SHOWN_KEY = 'meal-plan-modal-shown-at';
 export const POLL_MS = 20000;
@@ -101,7 +104,7 @@ export function ClientMealLogs() {
   const client = me?.user?.client;
   const nutrition = useNutrition();
   const logs = useMealLogsContext();
-  const focus = useScreenFocus();
+  const focus = useNutritionPageFocus();
   const cache = useApolloClient().cache;
   const { clientId, coachId, refetchSurveyProgress, onCreateLoggedMeal } = nutrition;
   const { refetchMealLogs } = logs;
@@ -137,12 +140,18 @@ export function ClientMealLogs() {
   if (client?.isGuest) {
     return <GuestSignUpPrompt header={`Get your custom Meal Plan when you start training with ${coachFirstNameOf(me)}`} />;
   }
-  if (logs.hasLoggedMeals) return <MealLogDays route={route} focus={focus} />;
+  if (logs.hasLoggedMeals) {
+    return (
+      <MealPicturePickerHost>
+        <MealLogDays route={route} focus={focus} />
+      </MealPicturePickerHost>
+    );
+  }
   if (nutrition.hasCompletedPreferencesSurvey) {
     return (
       <View style={styles.centred}>
         <AppText style={styles.title}>Get Started On Nutrition</AppText>
-        <CoachMessageBubble>Log all you eat today today with the + button below!</CoachMessageBubble>
+        <CoachMessageBubble>Log all you eat today with the + button below!</CoachMessageBubble>
       </View>
     );
   }
@@ -155,7 +164,8 @@ export function ClientMealLogs() {
 }
 
 const styles = StyleSheet.create({
-  list: { paddingVertical: 30, paddingHorizontal: 15 },
+  // Today's last status line ("Seen by …") stays clear of the floating "+".
+  list: { paddingTop: 30, paddingBottom: ADD_BUTTON_ROOM, paddingHorizontal: 15 },
   column: { paddingBottom: 24 },
   centred: { flex: 1, justifyContent: 'center', padding: 20 },
   title: { fontSize: 24, fontWeight: '500', textAlign: 'center', marginBottom: 15, color: Colors.CHARCOAL },

@@ -1,13 +1,10 @@
-import { isToday } from 'date-fns/isToday';
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { MEALS } from '@/components/client-dashboard/quickLog/meals';
-import { AppText } from '@/components/ui/AppText';
-import { Colors } from '@/components/ui/Colors';
 
 import type { HeldLoggedMeal } from '../contexts';
-import { dayLabel } from '../dayLabels';
+import { DayLabel } from '../DayLabel';
 import { groupByMealId } from '../logGroups';
 import { useStableGroups } from '../useStableGroups';
 import { MealLogEntry } from './MealLogEntry';
@@ -20,7 +17,7 @@ export const MealLogDay = memo(function MealLogDay({ day, loggedMeals }: { day: 
   const groups = useStableGroups(grouped);
   return (
     <View>
-      <AppText style={[styles.label, isToday(day) && styles.today]}>{dayLabel(day)}</AppText>
+      <DayLabel day={day} style={styles.label} />
       {MEALS.map((meal) => (
         <MealLogEntry key={meal.id} day={day} meal={meal} loggedMeals={groups[String(meal.id)] ?? NO_MEALS} />
       ))}
@@ -29,6 +26,5 @@ export const MealLogDay = memo(function MealLogDay({ day, loggedMeals }: { day: 
 });
 
 const styles = StyleSheet.create({
-  label: { fontSize: 20, color: Colors.ACCENT_GREY, marginBottom: 8 },
-  today: { color: Colors.PURPLE, fontWeight: '500' },
+  label: { marginBottom: 8 },
 });

@@ -7,6 +7,7 @@ import { MEAL_BY_ID } from '@/components/client-dashboard/quickLog/meals';
 
 import { loggedMeal, Providers, testClient, type Answer } from '../testing/nutritionHarness';
 import { MealLogEntry, NOT_LOGGED_TEXT } from './MealLogEntry';
+import { MealPicturePickerHost } from './MealPicturePicker';
 
 jest.mock('@/app/services/error-reporter', () => ({ errorReporter: { notify: jest.fn() } }));
 
@@ -17,7 +18,9 @@ function renderEntry(answer: () => Answer | Promise<Answer>) {
   const { client, sent } = testClient({ createLoggedMeal: answer });
   render(
     <Providers client={client}>
-      <MealLogEntry day={new Date(2024, 2, 13)} meal={MEAL_BY_ID[1]!} loggedMeals={[]} />
+      <MealPicturePickerHost>
+        <MealLogEntry day={new Date(2024, 2, 13)} meal={MEAL_BY_ID[1]!} loggedMeals={[]} />
+      </MealPicturePickerHost>
     </Providers>,
   );
   const field = () => screen.getByPlaceholderText("What'd you eat? Log here or take a pic >");
@@ -84,6 +87,25 @@ describe('MealLogEntry', () => {
     await waitFor(() => expect(creates()).toHaveLength(1));
     expect(creates()[0]!.variables).toMatchObject({ description: null, attachmentData: { cloudinaryId: 'uploads/dinner' } });
     expect(field().props.value).toBe('with a side salad');
+  });
+
+  it('sends a picture whose upload ends while the text log is on its way once that log has answered', async () => {
+    let answerText: (value: Answer) => void = () => {};
+    const answers = [new Promise<Answer>((resolve) => (answerText = resolve)), Promise.resolve(created)];
+    const { field, creates } = renderEntry(() => answers.shift()!);
+    fireEvent.changeText(field(), 'Eggs');
+    fireEvent.press(screen.getByText('Log'));
+    await waitFor(() => expect(creates()).toHaveLength(1));
+    await pickPicture();
+    await waitFor(() => expect(sendMultipart).toHaveBeenCalled());
+    // The picture is up, but the text's log has not answered yet: nothing more is sent.
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(creates()).toHaveLength(1);
+    answerText({ data: { createLoggedMeal: loggedMeal('lm-text', '2024-03-13') } });
+    await waitFor(() => expect(creates()).toHaveLength(2));
+    expect(creates()[1]!.variables).toMatchObject({ description: null, attachmentData: { cloudinaryId: expect.any(String) } });
+    const spinner = () => within(screen.getByTestId('meal-log-camera-1')).queryByTestId('app-button-spinner');
+    await waitFor(() => expect(spinner()).toBeNull());
   });
 
   it('stops the camera spinner when the upload fails', async () => {

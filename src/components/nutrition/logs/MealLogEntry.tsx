@@ -5,13 +5,12 @@ import { memo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { trackEvent } from '@/app/analytics';
-import { MediaPicker } from '@/app/media/MediaPicker';
 import type { FileInput } from '@/app/media/types';
 import { errorReporter } from '@/app/services/error-reporter';
 import { asError } from '@/app/utils/asError';
 import { stringifyDate } from '@/app/utils/dateHelpers';
 import { createLoggedMeal } from '@/components/client-dashboard/quickLog/documents';
-import { PICKER_OPTIONS, type Meal } from '@/components/client-dashboard/quickLog/meals';
+import type { Meal } from '@/components/client-dashboard/quickLog/meals';
 import { AppButton } from '@/components/ui/AppButton';
 import { AppText } from '@/components/ui/AppText';
 import { Colors } from '@/components/ui/Colors';
@@ -21,6 +20,7 @@ import { useLatestRef } from '@/components/ui/useLatestRef';
 
 import { useNutrition, type HeldLoggedMeal } from '../contexts';
 import { LoggedMealBubble } from './LoggedMealBubble';
+import { useMealPicturePicker } from './MealPicturePicker';
 
 registerGlyphs('fal', { camera: faCameraOutline });
 
@@ -34,12 +34,14 @@ export const MealLogEntry = memo(function MealLogEntry({ day, meal, loggedMeals 
   const { clientId, coachId, onCreateLoggedMeal } = useNutrition();
   const [text, setText] = useState('');
   const textRef = useLatestRef(text);
-  const [showPicker, setShowPicker] = useState(false);
   const [uploading, setUploading] = useState(false);
   const [failed, setFailed] = useState(false);
   const [create, { loading }] = useMutation(createLoggedMeal);
   // A second press before the busy state is drawn must not log the meal twice.
   const creating = useRef(false);
+  // A picture whose upload ends while this entry's text log is on its way goes out once that has answered.
+  const waitingPicture = useRef<FileInput | null>(null);
+  const openPicturePicker = useMealPicturePicker();
 
   const dayDiff = differenceInCalendarDays(day, new Date());
   const logProperties = {
@@ -54,6 +56,10 @@ export const MealLogEntry = memo(function MealLogEntry({ day, meal, loggedMeals 
 
   const log = async (picture?: FileInput) => {
     const typed = textRef.current;
+    if (picture && creating.current) {
+      waitingPicture.current = picture;
+      return;
+    }
     if (creating.current || (!typed && !picture) || (!picture && uploading)) return;
     creating.current = true;
     setFailed(false);
@@ -77,13 +83,20 @@ export const MealLogEntry = memo(function MealLogEntry({ day, meal, loggedMeals 
       setFailed(true);
     } finally {
       creating.current = false;
-      setUploading(false);
+      const next = waitingPicture.current;
+      waitingPicture.current = null;
+      if (next) void log(next);
+      else setUploading(false);
     }
   };
 
-  const stopUploading = () => {
-    setShowPicker(false);
-    setUploading(false);
+  const pickPicture = () => {
+    trackEvent('Client Nutrition Logs Tab - Camera Click', logProperties);
+    openPicturePicker({
+      onLoadStart: () => setUploading(true),
+      onPick: (picture) => void log(picture),
+      onEnd: () => setUploading(false),
+    });
   };
 
   return (
@@ -120,29 +133,12 @@ export const MealLogEntry = memo(function MealLogEntry({ day, meal, loggedMeals 
             faIconSize={22}
             faIconColor={Colors.PURPLE}
             submitting={uploading}
-            onPress={() => {
-              trackEvent('Client Nutrition Logs Tab - Camera Click', logProperties);
-              setShowPicker(true);
-            }}
+            onPress={pickPicture}
             testID={`meal-log-camera-${meal.id}`}
           />
         )}
       </View>
       {failed ? <AppText style={styles.failed}>{NOT_LOGGED_TEXT}</AppText> : null}
-      <MediaPicker
-        show={showPicker}
-        title="Meal Picture"
-        pickerOptions={PICKER_OPTIONS}
-        onLoadStart={() => setUploading(true)}
-        onPick={(files) => {
-          setShowPicker(false);
-          const picture = Array.isArray(files) ? files[0] : files;
-          if (picture) void log(picture);
-          else setUploading(false);
-        }}
-        onCancel={stopUploading}
-        onUploadError={stopUploading}
-      />
     </View>
   );
 });

@@ -12,11 +12,11 @@ import { AppText } from '@/components/ui/AppText';
 import { Colors } from '@/components/ui/Colors';
 import { Spinner } from '@/components/ui/Spinner';
 import { useInterval } from '@/components/ui/useInterval';
-import { useScreenFocus } from '@/components/ui/useScreenFocus';
 import { CoachMessageBubble } from '@/components/workout/conversations/CoachMessageBubble';
 
 import { useGroceryList, useNutrition } from '../contexts';
 import { useScrollToToday } from '../useScrollToToday';
+import { useNutritionPageFocus } from '../pageFocus';
 import { MealPlanDays } from './MealPlanDays';
 import { useMealPlanData } from './useMealPlanData';
 
@@ -61,7 +61,7 @@ export function ClientMealPlan() {
   const grocery = useGroceryList();
   const data = useMealPlanData({ clientId });
   const [bypass, bypassNow] = useLearningModeBypass();
-  const focus = useScreenFocus();
+  const focus = useNutritionPageFocus();
   const { refetchRecipes } = data;
 
   useInterval(refetchRecipes, REFETCH_MS);

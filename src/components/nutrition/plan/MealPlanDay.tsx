@@ -1,5 +1,4 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { isToday } from 'date-fns/isToday';
 import { memo, useMemo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -8,7 +7,8 @@ import { AppText } from '@/components/ui/AppText';
 import { Colors } from '@/components/ui/Colors';
 import { openClientTabs } from '@/components/ui/openClientDashboard';
 
-import { bioPromptText, dayLabel, dayTotals } from '../dayLabels';
+import { DayLabel } from '../DayLabel';
+import { bioPromptText, dayTotals } from '../dayLabels';
 import type { PlanClientRecipe } from '../types';
 import { nutritionPageParams } from '../useNutritionSurveyProgress';
 import { MealPlanMeal } from './MealPlanMeal';
@@ -29,10 +29,9 @@ export const MealPlanDay = memo(function MealPlanDay({ day, clientRecipes, missi
   const totals = useMemo(() => dayTotals(clientRecipes), [clientRecipes]);
   const byMeal = useMemo(() => groupByMeal(clientRecipes), [clientRecipes]);
   const recipeIdSet = useMemo(() => recipeIdSetOf(clientRecipes), [clientRecipes]);
-  const today = isToday(day);
   return (
     <View>
-      <AppText style={[styles.label, today && styles.todayLabel]}>{dayLabel(day)}</AppText>
+      <DayLabel day={day} style={styles.label} />
       <AppText style={styles.totals} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.6} testID="day-totals">
         {'Calories: '}
         <AppText style={styles.number}>{totals.calories}</AppText>
@@ -66,8 +65,7 @@ export const MealPlanDay = memo(function MealPlanDay({ day, clientRecipes, missi
 });
 
 const styles = StyleSheet.create({
-  label: { fontSize: 20, color: Colors.ACCENT_GREY, marginHorizontal: 10, marginBottom: 2 },
-  todayLabel: { color: Colors.PURPLE, fontWeight: '500' },
+  label: { marginHorizontal: 10, marginBottom: 2 },
   totals: { fontSize: 13, color: Colors.CHARCOAL, marginHorizontal: 10, marginBottom: 6 },
   number: { fontWeight: '500' },
   bioPrompt: { backgroundColor: Colors.ORANGE, borderRadius: 8, padding: 10, marginHorizontal: 10, marginBottom: 8 },

@@ -2,6 +2,7 @@ import { useMemo, type RefObject } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { AppButton } from '@/components/ui/AppButton';
+import { ADD_BUTTON_ROOM } from '@/app/tabs/FloatingAddButton';
 
 import { useNutrition } from '../contexts';
 import { DayColumn } from '../DayColumn';
@@ -70,6 +71,7 @@ export function MealPlanDays({
 
 const styles = StyleSheet.create({
   scroll: { flex: 1, backgroundColor: '#F0F0F0' },
-  content: { paddingVertical: 10 },
+  // The foot (the last card, "More meal ideas") stays clear of the floating "+".
+  content: { paddingTop: 10, paddingBottom: ADD_BUTTON_ROOM },
   ideas: { marginHorizontal: 15, marginBottom: 10 },
 });
