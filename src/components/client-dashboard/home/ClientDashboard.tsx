@@ -47,7 +47,6 @@ export function ClientDashboard() {
 
   const scrollView = useRef<ScrollView>(null);
   const [contentOffset, setContentOffset] = useState({ x: 0, y: 0 });
-  const [columnTop, setColumnTop] = useState(0);
   const cards = useContentfulEntries(CARD_QUERY);
   const refetchCards = cards.refetch;
   const [forceRefetch, setForceRefetch] = useState(false);
@@ -127,7 +126,7 @@ export function ClientDashboard() {
       }}
     >
       <ClientDashboardHeader />
-      <View style={styles.blocks} onLayout={(event) => setColumnTop(event.nativeEvent.layout.y)}>
+      <View style={styles.blocks}>
         <View style={styles.panel} />
         {isPaid ? <TodayTasks forceRefetch={forceRefetch} /> : null}
         <DashboardWorkouts forceRefetch={forceRefetch} onLoadingChange={setWorkoutsLoading} clientTasksEnabled={isPaid} />
@@ -142,8 +141,8 @@ export function ClientDashboard() {
             {(cards.data?.items ?? []).map((entry) => (
               <ContentfulDashboardCard key={entry.sys.id} entryId={entry.sys.id} fields={entry.fields ?? {}} />
             ))}
-            <MultiMonthPromoCard contentOffset={contentOffset} columnTop={columnTop} />
-            <LiveCoachingPromoCard contentOffset={contentOffset} columnTop={columnTop} />
+            <MultiMonthPromoCard contentOffset={contentOffset} />
+            <LiveCoachingPromoCard contentOffset={contentOffset} />
           </>
         )}
         {client?.isGuest ? null : <HeadCoachFeedbackCard />}
