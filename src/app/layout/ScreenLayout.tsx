@@ -103,7 +103,7 @@ export function ScreenLayout({
               </View>
             ) : null}
             {header ? <AppText style={[styles.title, showBack && styles.smallTitle]}>{header}</AppText> : null}
-            <View style={[styles.side, styles.right]}>
+            <View style={[styles.side, styles.right, !showBack && styles.trailing]}>
               {showChat ? (
                 <TouchableOpacity
                   onPress={() => navigation.navigate('ClientChat')}
@@ -150,7 +150,10 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   side: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   right: { justifyContent: 'flex-end' },
-  title: { fontSize: scale(23), fontWeight: '600', color: Colors.BLACK },
+  // Without a back control nothing needs centring: the controls keep their own width beside the title.
+  trailing: { flexBasis: 'auto', flexShrink: 0, marginLeft: 8 },
+  // A long title wraps rather than running under the controls at its right.
+  title: { flexShrink: 1, fontSize: scale(23), fontWeight: '600', color: Colors.BLACK },
   smallTitle: { fontSize: scale(16) },
   chat: { marginLeft: 8 },
   avatar: { width: scale(32), height: scale(32), marginLeft: 8 },
