@@ -24,6 +24,7 @@ import { OverflowScrollView } from './OverflowScrollView';
 
 const KEYBOARD_VERTICAL_OFFSET = 78;
 const EXTRA_SCROLL_HEIGHT = 40;
+const BAND_HEIGHT = scale(60);
 
 export type ScreenLayoutProps = {
   children?: ReactNode;
@@ -146,8 +147,10 @@ export function ScreenLayout({
 const styles = StyleSheet.create({
   frame: { flex: 1 },
   header: { backgroundColor: Colors.WHITE, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.BORDER_GREY },
-  band: { minHeight: scale(60), paddingHorizontal: 16, justifyContent: 'center' },
-  titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  band: { minHeight: BAND_HEIGHT, paddingHorizontal: 16, justifyContent: 'center' },
+  // The title keeps its place in the band's first line whatever stands below it (the Workout tab's
+  // Strava badge), so every tab's title stands at the same height.
+  titleRow: { minHeight: BAND_HEIGHT, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   side: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   right: { justifyContent: 'flex-end' },
   // Without a back control nothing needs centring: the controls keep their own width beside the title.
@@ -157,7 +160,7 @@ const styles = StyleSheet.create({
   smallTitle: { fontSize: scale(16) },
   chat: { marginLeft: 8 },
   avatar: { width: scale(32), height: scale(32), marginLeft: 8 },
-  below: { marginTop: 4 },
+  below: { paddingBottom: 8 },
   area: { flex: 1 },
   fill: { flex: 1 },
   grow: { flexGrow: 1 },
