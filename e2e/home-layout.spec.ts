@@ -120,11 +120,10 @@ test('Home after the player opened a workout in progress by itself (unpaid clien
   await expect.poll(() => focusedRouteName(page), { timeout: 15000 }).toMatch(/^Workout/);
   await backOutToHome(page);
   await expect(visible(page, 'RESUME')).toBeVisible({ timeout: 15000 });
-  const cards = page.locator('[data-testid^="dashboard-workout-"]').filter({ visible: true });
-  await expect.poll(() => cards.count()).toBeGreaterThan(1);
-  for (const card of await cards.all()) expect((await card.boundingBox())!.height).toBeGreaterThan(90);
+  await expectFullHeightCards(page);
   await page.screenshot({ path: `${SHOTS}/home-after-player.png` });
   // Backed out of: it does not open by itself again on the next visit to Home.
+  // (Its card may leave through the completion animation: the player ends it on the way out.)
   await page.getByTestId('tab-ClientSchedule').click();
   await page.getByTestId('tab-ClientDashboard').click();
   await page.waitForTimeout(1500);
@@ -174,4 +173,38 @@ test("the Workout tab's title stands where Home's does, its Strava badge below",
   const lastDay = (await page.getByText(/^\d\d$/).filter({ visible: true }).last().boundingBox())!;
   await page.screenshot({ path: `${SHOTS}/schedule-end.png` });
   expect(lastDay.y + lastDay.height + 40).toBeLessThanOrEqual(add.y);
+});
+
+/** Every workout card on Home stands at its full height (a card clipped to a height taken while Home was hidden stays 0). */
+async function expectFullHeightCards(page: Page): Promise<void> {
+  const cards = page.locator('[data-testid^="dashboard-workout-workout"]');
+  await expect.poll(() => cards.count()).toBeGreaterThan(0);
+  for (const card of await cards.all()) expect((await card.boundingBox())?.height ?? 0).toBeGreaterThan(90);
+}
+
+test('Home after a finished workout (unpaid client) draws its cards at full height without a reload', async ({ page, request }) => {
+  test.setTimeout(90_000);
+  // The real clock: the completion animation runs on it.
+  await openApp(page, request, DEMO_SCHEDULE_SESSION_TOKENS.unpaid);
+  await expect.poll(() => focusedRouteName(page), { timeout: 15000 }).toMatch(/^Workout/);
+  await backOutToHome(page);
+  await page.waitForTimeout(4500);
+  const button = (name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
+
+  // START, the pre-workout questions' Preview Workout, Start workout, Submit workout, Yes (after its wait), 5 stars.
+  await visible(page, "Today's Workout").click();
+  await button('Preview Workout').click({ force: true });
+  for (let attempt = 0; attempt < 5 && !(await button('Submit workout').isVisible()); attempt += 1) {
+    await button('Start workout').click({ force: true, timeout: 2000 }).catch(() => undefined);
+    await page.waitForTimeout(800);
+  }
+  await button('Submit workout').click({ force: true });
+  await page.waitForTimeout(2000);
+  await button('Yes').click({ force: true });
+  await page.getByLabel('5 stars').filter({ visible: true }).click();
+  await expect.poll(() => focusedRouteName(page), { timeout: 20000 }).toBe('ClientDashboard');
+  // The finished workout's card plays its completion (3.7 s) and leaves; the others stay whole.
+  await page.waitForTimeout(4500);
+  await expectFullHeightCards(page);
+  await page.screenshot({ path: `${SHOTS}/home-after-finish.png` });
 });
