@@ -2,7 +2,9 @@ import { ApolloProvider } from '@apollo/client/react';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import { LinearGradient } from 'expo-linear-gradient';
 import { Linking } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { trackEvent } from '@/app/analytics';
 import { fakeService } from '@/app/auth/testing';
@@ -15,9 +17,11 @@ import { CurrentUserContext, defaultCurrentUser } from '@/app/session/CurrentUse
 import { normalizeMe } from '@/app/session/normalizeMe';
 import { clientMe } from '@/app/testing/meFixtures';
 import { subscriptionAnswer } from '@/components/account/testing/planAnswers';
+import { flatStyle } from '@/components/ui/testing/styleQueries';
 
 import { cardDismissalKey } from './cardDismissal';
 import { ContentfulDashboardCard } from './ContentfulDashboardCard';
+import { ContentfulDashboardModal } from './ContentfulDashboardModal';
 import { isClientRoutePath } from './contentLinks';
 import { MultiMonthPromoCard } from './MultiMonthPromoCard';
 import { choosePopUp, POP_UP_KEY_PREFIX, popUpPictureSize, popUpQuery } from './popUpRules';
@@ -268,5 +272,26 @@ describe('the multi-month card on the Home tab', () => {
     top = 1100;
     screen.rerender(draw(400));
     expect(seen()).toHaveLength(1);
+  });
+});
+
+describe("the editors' pop-up", () => {
+  const draw = (fields: Record<string, unknown>) =>
+    render(
+      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+        <ContentfulDashboardModal fields={{ primaryButtonText: 'Go', ...fields }} navigation={{ dispatch: jest.fn() }} dismiss={jest.fn()} />
+      </SafeAreaProvider>,
+    );
+  const button = () => screen.getByRole('button', { name: 'Go' });
+
+  it("shows the editors' button colour, with no gradient drawn over it", () => {
+    draw({ primaryButtonColor: '#123456' });
+    expect(flatStyle(button()).backgroundColor).toBe('#123456');
+    expect(screen.UNSAFE_queryAllByType(LinearGradient)).toHaveLength(0);
+  });
+
+  it('keeps the gradient when no colour is set', () => {
+    draw({});
+    expect(screen.UNSAFE_queryAllByType(LinearGradient)).toHaveLength(1);
   });
 });
