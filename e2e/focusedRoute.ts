@@ -38,3 +38,14 @@ export async function stackHolding(page: Page, name: string): Promise<string[] |
   };
   return search(state);
 }
+
+/** Leaves the player for Home by the player's own back controls (a pre-workout question may come first). */
+export async function backOutToHome(page: Page): Promise<void> {
+  for (let step = 0; step < 5 && (await focusedRouteName(page)) !== 'ClientDashboard'; step += 1) {
+    const overlay = page.getByTestId('modal-overlay').filter({ visible: true });
+    if (await overlay.count()) await overlay.first().click({ position: { x: 5, y: 5 } });
+    // A Back button still sliding in, or covered for a moment, is tried again at the next step.
+    else await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).first().click({ timeout: 3000 }).catch(() => undefined);
+    await page.waitForTimeout(500);
+  }
+}

@@ -4,7 +4,7 @@ import { DEMO_SCHEDULE_SESSION_TOKENS, DEMO_SESSION_TOKENS } from '../server/src
 
 import { storedValue, storeSessionTokenBeforeLoad } from './app';
 import { expect, test } from './fixtures';
-import { focusedRouteName } from './focusedRoute';
+import { backOutToHome, focusedRouteName } from './focusedRoute';
 
 // Wednesday 13 March 2024, 11:30 in New York: the seed's day and the browser's.
 const NOW = Date.parse('2024-03-13T15:30:00Z');
@@ -27,14 +27,7 @@ test('the unpaid client lands in the started workout; back on Home its RESUME ca
   test.setTimeout(60_000);
   await openApp(page, DEMO_SCHEDULE_SESSION_TOKENS.unpaid);
   await expect.poll(() => focusedRouteName(page), { timeout: 15000 }).toMatch(/^Workout/);
-  // Out of the player by its own back control (a pre-workout question may come first).
-  for (let step = 0; step < 5 && (await focusedRouteName(page)) !== 'ClientDashboard'; step += 1) {
-    const overlay = page.getByTestId('modal-overlay').filter({ visible: true });
-    if (await overlay.count()) await overlay.first().click({ position: { x: 5, y: 5 } });
-    // A Back button still sliding in, or covered for a moment, is tried again at the next step.
-    else await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).first().click({ timeout: 3000 }).catch(() => undefined);
-    await page.waitForTimeout(500);
-  }
+  await backOutToHome(page);
   await expect(visible(page, 'RESUME')).toBeVisible({ timeout: 15000 });
   await expect(visible(page, 'In Progress Workout')).toBeVisible();
   await expect(visible(page, "Today's Workout")).toBeVisible();

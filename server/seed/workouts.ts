@@ -20,7 +20,10 @@ import { DEMO_IDS } from './demoIds';
 export const DEMO_WORKOUTS = {
   /** Assigned today, not started: sections, set groups with alternatives, a circuit, warm-up and cool-down. */
   today: { id: 'workout-full-body', slug: 'full-body-strength' },
-  /** Assigned yesterday and started shortly before the seed was loaded. */
+  /**
+   * Assigned yesterday and not started: Home opens a workout in progress by itself, so a started one here
+   * would take every visit of the demo client to Home straight into the player.
+   */
   started: { id: 'workout-lower-body', slug: 'lower-body-burn' },
   /** Completed two days ago, with recorded rounds, feedback, comments and a Strava link. */
   completed: { id: 'workout-upper-body', slug: 'upper-body-push' },
@@ -324,7 +327,6 @@ const GOBLET_SQUAT_THREAD = [
  */
 export function buildDemoWorkouts(now: Date, utcOffset: number | null): WorkoutFamily {
   const day = (offsetDays: number) => clientDay(now, utcOffset, offsetDays);
-  const nowText = String(now.getTime());
   const completedDay = day(-2);
   const completedStart = atClientTime(completedDay, utcOffset, 18);
 
@@ -356,7 +358,6 @@ export function buildDemoWorkouts(now: Date, utcOffset: number | null): WorkoutF
     workout('started', {
       name: 'Lower Body Burn',
       assignedOn: day(-1),
-      startedAt: plus(nowText, -40),
       workoutTemplateId: 'template-lower-body',
       previewImageFileId: 'file-workout-lower-body',
     }),

@@ -22,11 +22,10 @@ const listOf = (answer: Awaited<ReturnType<typeof workoutsOf>>) =>
   (answer.body.data?.client as { workouts: Workout[] }).workouts;
 
 describe('schedule', () => {
-  // The started workout began 40 minutes before the seed, so it may touch today as well as yesterday.
   it.each([
     ['today: the assigned one and the one done this morning', 0, 0, false, ['workout-full-body', 'workout-ana-done-today']],
     ['yesterday, by its assigned day', -1, -1, false, ['workout-lower-body']],
-    ['a past day, with the unfinished start taken in', -5, -5, true, ['workout-ana-history-5', 'workout-lower-body']],
+    ['a past day', -5, -5, true, ['workout-ana-history-5']],
   ])('lists %s', async (_case, from, to, includeInProgress, ids) => {
     const list = listOf(await workoutsOf({ fromDate: day(from), toDate: day(to), includeInProgress }));
     expect(list.map((workout) => workout.id)).toEqual(expect.arrayContaining(ids));

@@ -11,14 +11,16 @@ export type OverflowScrollViewProps = KeyboardAwareScrollViewProps & {
   wrapperStyle?: StyleProp<ViewStyle>;
 };
 
-/** A scroll container whose content scrolls only when it is taller than the room it has. */
+/** A scroll container whose content scrolls only when it is taller than the room it has, or can be pulled to refresh. */
 export const OverflowScrollView = forwardRef<ScrollView, OverflowScrollViewProps>(function OverflowScrollView(
   { keyboardAware = false, wrapperStyle, onContentSizeChange, ...props },
   ref,
 ) {
   const [containerHeight, setContainerHeight] = useState<number | null>(null);
   const [contentHeight, setContentHeight] = useState<number | null>(null);
-  const scrollEnabled = containerHeight !== null && contentHeight !== null && contentHeight > containerHeight;
+  // A pull-to-refresh control needs the scroll view's pull even when the content fits.
+  const scrollEnabled =
+    !!props.refreshControl || (containerHeight !== null && contentHeight !== null && contentHeight > containerHeight);
 
   const onLayout = ({ nativeEvent }: LayoutChangeEvent) => {
     const { height } = nativeEvent.layout;

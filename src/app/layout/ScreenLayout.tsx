@@ -24,6 +24,7 @@ import { OverflowScrollView } from './OverflowScrollView';
 
 const KEYBOARD_VERTICAL_OFFSET = 78;
 const EXTRA_SCROLL_HEIGHT = 40;
+const BAND_HEIGHT = scale(60);
 
 export type ScreenLayoutProps = {
   children?: ReactNode;
@@ -103,7 +104,7 @@ export function ScreenLayout({
               </View>
             ) : null}
             {header ? <AppText style={[styles.title, showBack && styles.smallTitle]}>{header}</AppText> : null}
-            <View style={[styles.side, styles.right]}>
+            <View style={[styles.side, styles.right, !showBack && styles.trailing]}>
               {showChat ? (
                 <TouchableOpacity
                   onPress={() => navigation.navigate('ClientChat')}
@@ -146,15 +147,20 @@ export function ScreenLayout({
 const styles = StyleSheet.create({
   frame: { flex: 1 },
   header: { backgroundColor: Colors.WHITE, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.BORDER_GREY },
-  band: { minHeight: scale(60), paddingHorizontal: 16, justifyContent: 'center' },
-  titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  band: { minHeight: BAND_HEIGHT, paddingHorizontal: 16, justifyContent: 'center' },
+  // The title keeps its place in the band's first line whatever stands below it (the Workout tab's
+  // Strava badge), so every tab's title stands at the same height.
+  titleRow: { minHeight: BAND_HEIGHT, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   side: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   right: { justifyContent: 'flex-end' },
-  title: { fontSize: scale(23), fontWeight: '600', color: Colors.BLACK },
+  // Without a back control nothing needs centring: the controls keep their own width beside the title.
+  trailing: { flexBasis: 'auto', flexShrink: 0, marginLeft: 8 },
+  // A long title wraps rather than running under the controls at its right.
+  title: { flexShrink: 1, fontSize: scale(23), fontWeight: '600', color: Colors.BLACK },
   smallTitle: { fontSize: scale(16) },
   chat: { marginLeft: 8 },
   avatar: { width: scale(32), height: scale(32), marginLeft: 8 },
-  below: { marginTop: 4 },
+  below: { paddingBottom: 8 },
   area: { flex: 1 },
   fill: { flex: 1 },
   grow: { flexGrow: 1 },

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { KeyboardAvoidingView, Platform, Text } from 'react-native';
+import { KeyboardAvoidingView, Platform, RefreshControl, Text } from 'react-native';
 
 import { CurrentUserContext, defaultCurrentUser } from '@/app/session/CurrentUserContext';
 import type { CoachRecord } from '@/app/session/types';
@@ -98,6 +98,13 @@ describe('OverflowScrollView', () => {
     expect(scrollEnabled()).toBe(true);
     layout(505);
     expect(scrollEnabled()).toBe(false);
+  });
+
+  it('keeps the pull of a refresh control when the content fits', () => {
+    render(<OverflowScrollView testID="scroll" refreshControl={<RefreshControl refreshing={false} />} />);
+    layout(500);
+    fireEvent(screen.getByTestId('scroll'), 'contentSizeChange', 320, 400);
+    expect(scrollEnabled()).toBe(true);
   });
 });
 

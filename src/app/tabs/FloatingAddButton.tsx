@@ -5,8 +5,7 @@ import { ICON_SIZES, PlusIcon } from '@/components/ui/Icons';
 import { scale } from '@/components/ui/scaling';
 
 import { useAddButton } from './AddButtonContext';
-
-const SIZE = scale(40);
+import { ADD_BUTTON_GAP, ADD_BUTTON_SIZE as SIZE } from './addButtonRoom';
 
 /** The round purple "+" above the tab bar; it shows only while a tab has given it an action. */
 export function FloatingAddButton({ tabBarHeight }: { tabBarHeight: number }) {
@@ -15,7 +14,7 @@ export function FloatingAddButton({ tabBarHeight }: { tabBarHeight: number }) {
   return (
     <Pressable
       onPress={onAdd}
-      style={[styles.button, { bottom: tabBarHeight + scale(16) }]}
+      style={[styles.button, { bottom: tabBarHeight + ADD_BUTTON_GAP }]}
       accessibilityRole="button"
       accessibilityLabel="Add"
       testID="floating-add-button"

@@ -100,7 +100,7 @@ export function TextField<V = string>({
             editable={editable}
             secureTextEntry={secureTextEntry}
             autoCorrect={autoCorrect}
-            style={withHeebo([look.text, textStyle])}
+            style={withHeebo([NO_BROWSER_OUTLINE, look.text, textStyle])}
             {...inputProps}
           />
         </View>
@@ -124,6 +124,12 @@ export const inputWrapper: ViewStyle = {
   borderColor: Colors.BORDER_GREY,
   borderWidth: 1,
 };
+
+/**
+ * For every text input: a browser draws its own focus rectangle inside the field's frame, while the
+ * app's fields show focus their own way.
+ */
+export const NO_BROWSER_OUTLINE: TextStyle = { outlineWidth: 0 };
 
 const boxed = StyleSheet.create({
   frame: inputWrapper,

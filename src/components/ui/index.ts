@@ -28,7 +28,7 @@ export { FaIcon, type FaIconProps } from './FaIcon';
 export { registerGlyphs, type Glyph, type GlyphType } from './iconGlyphs';
 
 export { useFormFields, type FieldDefinition, type FieldHandle, type FormHandle, type FormDefinition } from './useFormFields';
-export { TextField, inputWrapper, type TextFieldProps } from './TextField';
+export { NO_BROWSER_OUTLINE, TextField, inputWrapper, type TextFieldProps } from './TextField';
 export { OptionSelector, type OptionSelectorProps, type SelectorOption, type OptionValue } from './OptionSelector';
 export { Checkbox, type CheckboxProps } from './Checkbox';
 export { StarRating, type StarRatingProps } from './StarRating';

@@ -103,7 +103,7 @@ export function ClientSettings() {
       {isGuest ? null : (
         <Card row>
           <View style={styles.avatarFrame}>
-            <ClientAvatar style={styles.avatar} />
+            <ClientAvatar showInitial style={styles.avatar} />
           </View>
           <View style={styles.details}>
             <AppText style={styles.name}>{user?.fullName ?? ''}</AppText>

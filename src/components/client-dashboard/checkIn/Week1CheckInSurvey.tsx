@@ -8,11 +8,13 @@ import { AppButton } from '@/components/ui/AppButton';
 import { AppText } from '@/components/ui/AppText';
 import { Checkbox } from '@/components/ui/Checkbox';
 import { Colors } from '@/components/ui/Colors';
-import { BackArrowIcon, ICON_SIZES } from '@/components/ui/Icons';
+import { BackArrowIcon } from '@/components/ui/Icons';
 import { TextField } from '@/components/ui/TextField';
 
 import { ANSWERS, FOLLOW_UP_MESSAGE, HAPPY_MESSAGE, startQuestion, thanksFor, toggledChoice, type Answer } from './checkInAnswers';
 import { createWeek1SurveyResponse } from './documents';
+
+const BACK_ARROW_SIZE = 30;
 
 export type Week1CheckInSurveyProps = {
   coachName: string;
@@ -86,7 +88,7 @@ export function Week1CheckInSurvey({ coachName, clientId, close, width = 294 }: 
         <AppText style={styles.signature}>Jorla, Head Coach @ Zelvora </AppText>
         {step === 'followUp' ? (
           <TouchableOpacity onPress={back} style={styles.back} accessibilityRole="button" accessibilityLabel="Back">
-            <BackArrowIcon size={ICON_SIZES.MEDIUM} />
+            <BackArrowIcon size={BACK_ARROW_SIZE} />
           </TouchableOpacity>
         ) : null}
         <AppText style={styles.message}>{message}</AppText>

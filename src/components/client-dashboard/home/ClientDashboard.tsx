@@ -49,7 +49,6 @@ export function ClientDashboard() {
   const scrollView = useRef<ScrollView>(null);
   const cancelFocusRefresh = useRef<(() => void) | null>(null);
   const [contentOffset, setContentOffset] = useState({ x: 0, y: 0 });
-  const [columnTop, setColumnTop] = useState(0);
   const cards = useContentfulEntries(CARD_QUERY);
   const refetchCards = cards.refetch;
   const [forceRefetch, setForceRefetch] = useState(false);
@@ -153,7 +152,7 @@ export function ClientDashboard() {
       }}
     >
       {header}
-      <View style={styles.blocks} onLayout={(event) => setColumnTop(event.nativeEvent.layout.y)}>
+      <View style={styles.blocks}>
         <View style={styles.panel} />
         {dayBlocks}
         {isGuest ? null : (
@@ -161,8 +160,8 @@ export function ClientDashboard() {
             {(cards.data?.items ?? []).map((entry) => (
               <ContentfulDashboardCard key={entry.sys.id} entryId={entry.sys.id} fields={entry.fields ?? {}} />
             ))}
-            <MultiMonthPromoCard contentOffset={contentOffset} columnTop={columnTop} />
-            <LiveCoachingPromoCard contentOffset={contentOffset} columnTop={columnTop} />
+            <MultiMonthPromoCard contentOffset={contentOffset} />
+            <LiveCoachingPromoCard contentOffset={contentOffset} />
           </>
         )}
         {headCoachCard}

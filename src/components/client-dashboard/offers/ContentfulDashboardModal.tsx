@@ -26,6 +26,7 @@ export type ContentfulDashboardModalProps = {
 };
 
 const FRAME_SPACING = 30;
+const CLOSE_ICON_SIZE = 22;
 
 /** The body of an editors' pop-up: a picture with texts over it, a close button and an optional button to a route. */
 export function ContentfulDashboardModal({ fields, navigation, dismiss, onOutsidePress }: ContentfulDashboardModalProps) {
@@ -38,6 +39,7 @@ export function ContentfulDashboardModal({ fields, navigation, dismiss, onOutsid
   const pictureSize = picture ? popUpPictureSize(area, picture, hasFooter) : null;
   const width = picture ? (pictureSize?.width ?? 0) : (area?.width ?? 0);
   const textColor = textField(fields, 'textColor') ?? Colors.BLACK;
+  const buttonColor = textField(fields, 'primaryButtonColor');
 
   const onLayout = ({ nativeEvent }: LayoutChangeEvent) =>
     setArea({ width: nativeEvent.layout.width, height: nativeEvent.layout.height });
@@ -101,16 +103,12 @@ export function ContentfulDashboardModal({ fields, navigation, dismiss, onOutsid
             <View style={styles.footer}>
               <AppButton
                 text={buttonText ?? 'Check It Out!'}
-                theme="gradient"
+                // The gradient layer would cover the editors' own button colour.
+                theme={buttonColor ? 'transparent' : 'gradient'}
                 size="large"
                 showRightArrow
                 onPress={primary}
-                customStyles={[
-                  styles.button,
-                  textField(fields, 'primaryButtonColor')
-                    ? { backgroundColor: textField(fields, 'primaryButtonColor'), borderColor: textField(fields, 'primaryButtonColor') }
-                    : null,
-                ]}
+                customStyles={[styles.button, buttonColor ? { backgroundColor: buttonColor, borderColor: buttonColor } : null]}
                 customTextStyles={[styles.buttonText, { color: textField(fields, 'primaryButtonTextColor') ?? Colors.WHITE }]}
               />
             </View>
@@ -121,7 +119,7 @@ export function ContentfulDashboardModal({ fields, navigation, dismiss, onOutsid
             accessibilityRole="button"
             accessibilityLabel="Close"
           >
-            <XIcon size="MEDIUM" color={textField(fields, 'dismissButtonColor') ?? '#222222'} />
+            <XIcon size={CLOSE_ICON_SIZE} color={textField(fields, 'dismissButtonColor') ?? '#222222'} />
           </TouchableOpacity>
         </View>
       </View>

@@ -13,10 +13,10 @@ const FACE_TO_FACE: ImageSourcePropType = require('../client-dashboard-live-upgr
 
 const LINES = ['Check your form.', 'Ask questions.', 'Real-time remote coaching.'] as const;
 
-export type PromoBlockProps = { contentOffset: ContentOffset; columnTop?: number };
+export type PromoBlockProps = { contentOffset: ContentOffset };
 
 /** Live sessions with the coach, offered to a client whose coach gives them and whose plan lacks them. */
-export function LiveCoachingPromoCard({ contentOffset, columnTop }: PromoBlockProps) {
+export function LiveCoachingPromoCard({ contentOffset }: PromoBlockProps) {
   const navigation = useNavigation<{ navigate(route: 'ChangePlan'): void }>();
   const plan = useSubscription();
   const coach = useCurrentUser().me?.user?.client?.coach;
@@ -29,7 +29,6 @@ export function LiveCoachingPromoCard({ contentOffset, columnTop }: PromoBlockPr
       action="Explore Live Coaching"
       imageSrc={FACE_TO_FACE}
       contentOffset={contentOffset}
-      columnTop={columnTop}
       analyticsLabel="Client Dashboard - Promo Card - Live"
       onPress={() => navigation.navigate('ChangePlan')}
     />

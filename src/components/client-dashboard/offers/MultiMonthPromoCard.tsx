@@ -17,20 +17,20 @@ const STEP_UP: ImageSourcePropType = require('../client-dashboard-multimonth-upg
 const LABEL = 'Client Dashboard - Promo Card - Multimonth';
 
 /** A longer plan for less, offered to a monthly client a few days after the first payment. */
-export function MultiMonthPromoCard({ contentOffset, columnTop }: PromoBlockProps) {
+export function MultiMonthPromoCard({ contentOffset }: PromoBlockProps) {
   const plan = useSubscription();
   const firstPaidAt = useCurrentUser().me?.user?.client?.firstPaidAt;
   useRefetchOnFocus(plan);
   if (!showsMultiMonthCard(plan, firstPaidAt)) return null;
-  return <MultiMonthOffer contentOffset={contentOffset} columnTop={columnTop} />;
+  return <MultiMonthOffer contentOffset={contentOffset} />;
 }
 
 // Its own component, so the seen mark starts afresh whenever the card is drawn again.
-function MultiMonthOffer({ contentOffset, columnTop = 0 }: PromoBlockProps) {
+function MultiMonthOffer({ contentOffset }: PromoBlockProps) {
   const navigation = useNavigation<{ navigate(route: 'ChangePlan'): void }>();
-  const onLayout = usePromoViewEvents(LABEL, contentOffset, columnTop);
+  const { ref, onLayout } = usePromoViewEvents(LABEL, contentOffset);
   return (
-    <View style={styles.fullWidth} onLayout={onLayout} testID="multi-month-offer">
+    <View ref={ref} style={styles.fullWidth} onLayout={onLayout} testID="multi-month-offer">
       <OfferCard
         tag="SPECIAL OFFER"
         header="Step Up & Save $100+"

@@ -25,7 +25,7 @@ const SHADE_STOPS = [0, 0.8, 1] as const;
 export function OfferCard({ tag, header, subHeader, action, onPress, imageSrc }: OfferCardProps) {
   return (
     <View style={styles.block}>
-      <Image source={imageSrc} style={StyleSheet.absoluteFill} resizeMode="contain" />
+      <Image source={imageSrc} style={styles.picture} resizeMode="contain" testID="offer-picture" />
       <LinearGradient
         colors={[Colors.PURPLE, Colors.ORANGE]}
         start={WASH_START}
@@ -45,6 +45,8 @@ export function OfferCard({ tag, header, subHeader, action, onPress, imageSrc }:
 
 const styles = StyleSheet.create({
   block: { height: scale(442), marginBottom: scale(32), overflow: 'hidden', justifyContent: 'flex-end' },
+  // Sized by the block, never by the asset: a bundled picture otherwise keeps its natural size in a browser.
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   wash: { opacity: 0.3 },
   content: { paddingVertical: 29, paddingHorizontal: 16 },
   tag: { color: Colors.WHITE, fontSize: scale(14), lineHeight: scale(24), letterSpacing: 1.9, marginBottom: scale(4) },

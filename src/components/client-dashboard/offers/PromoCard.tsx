@@ -16,8 +16,6 @@ export type PromoCardProps = {
   onPress(): void;
   imageSrc: ImageSourcePropType;
   contentOffset: ContentOffset;
-  /** Where the Home tab's column of cards starts in its scroll content. */
-  columnTop?: number;
   analyticsLabel?: string;
 };
 
@@ -29,12 +27,11 @@ export function PromoCard({
   onPress,
   imageSrc,
   contentOffset,
-  columnTop = 0,
   analyticsLabel = '',
 }: PromoCardProps) {
-  const onLayout = usePromoViewEvents(analyticsLabel, contentOffset, columnTop);
+  const { ref, onLayout } = usePromoViewEvents(analyticsLabel, contentOffset);
   return (
-    <View onLayout={onLayout}>
+    <View ref={ref} onLayout={onLayout}>
       <DashboardCard padded={false} bottomSpacing={4}>
         <Image source={imageSrc} style={styles.picture} resizeMode="cover" />
         <View style={styles.text}>

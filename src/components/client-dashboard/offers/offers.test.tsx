@@ -2,7 +2,9 @@ import { ApolloProvider } from '@apollo/client/react';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import { LinearGradient } from 'expo-linear-gradient';
 import { Linking } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { trackEvent } from '@/app/analytics';
 import { fakeService } from '@/app/auth/testing';
@@ -15,16 +17,22 @@ import { CurrentUserContext, defaultCurrentUser } from '@/app/session/CurrentUse
 import { normalizeMe } from '@/app/session/normalizeMe';
 import { clientMe } from '@/app/testing/meFixtures';
 import { subscriptionAnswer } from '@/components/account/testing/planAnswers';
+import { flatStyle } from '@/components/ui/testing/styleQueries';
 
 import { cardDismissalKey } from './cardDismissal';
 import { ContentfulDashboardCard } from './ContentfulDashboardCard';
+import { ContentfulDashboardModal } from './ContentfulDashboardModal';
 import { isClientRoutePath } from './contentLinks';
 import { MultiMonthPromoCard } from './MultiMonthPromoCard';
 import { choosePopUp, POP_UP_KEY_PREFIX, popUpPictureSize, popUpQuery } from './popUpRules';
 import { hasComeIntoView } from './seen';
 import { useContentfulDashboardModal } from './useContentfulDashboardModal';
+import { measureWindowTop } from './windowTop';
 
 jest.mock('@/app/analytics', () => ({ trackEvent: jest.fn() }));
+jest.mock('./windowTop', () => ({ measureWindowTop: jest.fn() }));
+
+const mockMeasureWindowTop = measureWindowTop as jest.MockedFunction<typeof measureWindowTop>;
 
 const track = trackEvent as jest.Mock;
 const notify = errorReporter.notify as jest.Mock;
@@ -37,18 +45,18 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('when a promotion card counts as seen', () => {
-  // A window 800 high; the card's top stands 1000 down the Home tab's scroll content.
+  // A window 800 high.
   it.each([
-    ['at the top of the tab', 0, false],
-    ['scrolled until the card touches the bottom edge', 200, false],
-    ['scrolled a point further', 201, true],
-    ['far below it', 3000, true],
-  ])('%s', (_case, offsetY, seen) => {
-    expect(hasComeIntoView(offsetY, 800, 1000)).toBe(seen);
+    ['below the window', 1000, false],
+    ['its top on the bottom edge', 800, false],
+    ['a point above it', 799, true],
+    ['scrolled past, above the window', -3000, true],
+  ])('%s', (_case, top, seen) => {
+    expect(hasComeIntoView(top, 800)).toBe(seen);
   });
 
   it('is never seen before its position is known', () => {
-    expect(hasComeIntoView(5000, 800, null)).toBe(false);
+    expect(hasComeIntoView(null, 800)).toBe(false);
   });
 });
 
@@ -232,27 +240,58 @@ describe('the pop-up of a mount', () => {
 });
 
 describe('the multi-month card on the Home tab', () => {
-  it('sends "Displayed" at each layout and "Seen" once, when its top in the content comes into view', async () => {
+  it('sends "Displayed" at each layout and "Seen" once, when the card really stands in the window', async () => {
     const service = fakeService({ getSubscription: () => subscriptionAnswer({}).data as Record<string, unknown> });
     const me = normalizeMe(clientMe({ firstPaidAt: String(Date.now() - 10 * 86400000) }).me);
     const draw = (y: number) => (
       <ApolloProvider client={service.client}>
         <CurrentUserContext.Provider value={{ ...defaultCurrentUser, me }}>
-          {inNavigation(<MultiMonthPromoCard contentOffset={{ x: 0, y }} columnTop={600} />)}
+          {inNavigation(<MultiMonthPromoCard contentOffset={{ x: 0, y }} />)}
         </CurrentUserContext.Provider>
       </ApolloProvider>
     );
     const seen = () => track.mock.calls.filter(([name]) => name === 'Client Dashboard - Promo Card - Multimonth Seen');
+    // The window is 1334 high. The card's own layout says 900 down its column, but a banner that came
+    // later above the column pushed it further: it stands at 1500 down the window, less the scroll.
+    let top = 1500;
+    mockMeasureWindowTop.mockImplementation((view, onTop) => {
+      if (view) onTop(top);
+    });
     render(draw(0));
     await screen.findByText('Step Up & Save $100+');
-    // The card stands 900 down its column, which starts 600 down the scroll content; the window is 1334 high.
     fireEvent(screen.getByTestId('multi-month-offer'), 'layout', { nativeEvent: { layout: { x: 0, y: 900, width: 390, height: 442 } } });
     expect(track).toHaveBeenCalledWith('Client Dashboard - Promo Card - Multimonth Displayed');
+    expect(seen()).toHaveLength(0);
+    top = 1500 - 166;
     screen.rerender(draw(166));
     expect(seen()).toHaveLength(0);
+    top = 1500 - 167;
     screen.rerender(draw(167));
+    top = 1500;
     screen.rerender(draw(0));
+    top = 1100;
     screen.rerender(draw(400));
     expect(seen()).toHaveLength(1);
+  });
+});
+
+describe("the editors' pop-up", () => {
+  const draw = (fields: Record<string, unknown>) =>
+    render(
+      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+        <ContentfulDashboardModal fields={{ primaryButtonText: 'Go', ...fields }} navigation={{ dispatch: jest.fn() }} dismiss={jest.fn()} />
+      </SafeAreaProvider>,
+    );
+  const button = () => screen.getByRole('button', { name: 'Go' });
+
+  it("shows the editors' button colour, with no gradient drawn over it", () => {
+    draw({ primaryButtonColor: '#123456' });
+    expect(flatStyle(button()).backgroundColor).toBe('#123456');
+    expect(screen.UNSAFE_queryAllByType(LinearGradient)).toHaveLength(0);
+  });
+
+  it('keeps the gradient when no colour is set', () => {
+    draw({});
+    expect(screen.UNSAFE_queryAllByType(LinearGradient)).toHaveLength(1);
   });
 });

@@ -1,37 +1,41 @@
-import { useEffect, useRef, useState } from 'react';
-import { useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useWindowDimensions, type View } from 'react-native';
 
 import { trackEvent } from '@/app/analytics';
 
+import { measureWindowTop } from './windowTop';
+
 export type ContentOffset = { x: number; y: number };
 
-/**
- * Whether a card whose top stands `cardTop` points down the scroll content has come into view: the
- * visible part of the content ends at the scroll offset plus the window's height.
- */
-export function hasComeIntoView(offsetY: number, windowHeight: number, cardTop: number | null): boolean {
-  return cardTop !== null && offsetY + windowHeight > cardTop;
+/** Whether a card whose top stands `top` points down the window has come into view: it is above the window's bottom edge. */
+export function hasComeIntoView(top: number | null, windowHeight: number): boolean {
+  return top !== null && top < windowHeight;
 }
 
 /**
  * A promotion card's two view events: "Displayed" at every layout, "Seen" the first time the card
- * comes into view while it stays drawn. `columnTop` is where the column of cards starts in the scroll content.
+ * comes into view while it stays drawn. Where the card stands is measured at its layout and again at
+ * every move of the scroll, so a block that appears above it later (a banner, a card) is taken into account.
  */
-export function usePromoViewEvents(label: string, contentOffset: ContentOffset, columnTop: number) {
+export function usePromoViewEvents(label: string, contentOffset: ContentOffset) {
   const { height } = useWindowDimensions();
-  const [cardTop, setCardTop] = useState<number | null>(null);
+  const card = useRef<View>(null);
+  const [top, setTop] = useState<number | null>(null);
   const seen = useRef(false);
+  const measure = useCallback(() => measureWindowTop(card.current, setTop), []);
 
-  const onLayout = (event: LayoutChangeEvent) => {
+  const onLayout = () => {
     trackEvent(`${label} Displayed`);
-    setCardTop(columnTop + event.nativeEvent.layout.y);
+    measure();
   };
 
+  useEffect(() => measure(), [contentOffset.y, measure]);
+
   useEffect(() => {
-    if (seen.current || !hasComeIntoView(contentOffset.y, height, cardTop)) return;
+    if (seen.current || !hasComeIntoView(top, height)) return;
     seen.current = true;
     trackEvent(`${label} Seen`);
-  }, [contentOffset.y, height, cardTop, label]);
+  }, [top, height, label]);
 
-  return onLayout;
+  return { ref: card, onLayout };
 }

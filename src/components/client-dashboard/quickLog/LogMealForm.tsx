@@ -169,6 +169,7 @@ export function LogMealForm({ onSubmit, navigation }: Props) {
           faIcon={['fal', 'camera']}
           faIconSize={28}
           faIconColor={Colors.PURPLE}
+          customStyles={styles.addImage}
           customTextStyles={styles.addImageText}
           submitting={uploading}
           onPress={() => {
@@ -246,6 +247,8 @@ const styles = StyleSheet.create({
   },
   description: { minHeight: 88 },
   joined: { borderTopLeftRadius: 0, borderTopRightRadius: 0 },
+  // The camera beside its label: stacked, the two are twice as tall as the 30-point button.
+  addImage: { flexDirection: 'row', alignItems: 'center', gap: 8, marginVertical: 8 },
   addImageText: { fontWeight: '700', fontSize: 17, color: Colors.PURPLE },
   faded: { opacity: 0.3 },
 });

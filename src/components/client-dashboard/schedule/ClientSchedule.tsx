@@ -20,7 +20,7 @@ import { useShortWorkout } from '../shortWorkout/useShortWorkout';
 import { buildMonthList } from './monthList';
 import { ScheduleSectionList } from './ScheduleSectionList';
 import { StravaBadge } from './StravaBadge';
-import type { ScheduleWorkoutWire } from './types';
+import type { MonthSection, ScheduleWindow, ScheduleWorkoutWire } from './types';
 import { ACTION_FAILED_TEXT } from './useCardActions';
 import { useScheduleData } from './useScheduleData';
 
@@ -106,11 +106,20 @@ function ClientScheduleBody({ clientId, onLogWorkout }: { clientId: string; onLo
     // eslint-disable-next-line react-hooks/set-state-in-effect
     if (justFocused) setFocusKey((key) => key + 1);
   }, [justFocused]);
+  // A list built while the window held no workouts is shown again whenever it holds none (a refetch
+  // under way, a schedule still empty), rather than being built anew.
+  const [emptyList, setEmptyList] = useState<{ window: ScheduleWindow; sections: MonthSection[] } | null>(null);
+  const hasNone = !workouts || workouts.length === 0;
+  const earlier = hasNone && emptyList && emptyList.window === window ? emptyList.sections : null;
   const sections = useMemo(
-    () => (window ? buildMonthList(workouts ?? [], window, recoveryFiles) : []),
+    () => earlier ?? (window ? buildMonthList(workouts ?? [], window, recoveryFiles) : []),
     // eslint-disable-next-line react-hooks/exhaustive-deps -- `focusKey` asks for the rebuild
-    [window, workouts, recoveryFiles, focusKey],
+    [earlier, window, workouts, recoveryFiles, focusKey],
   );
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- kept for the next time there are none
+    if (hasNone && window && !earlier && sections.length > 0) setEmptyList({ window, sections });
+  }, [hasNone, window, earlier, sections]);
 
   if (data.failed) {
     return (

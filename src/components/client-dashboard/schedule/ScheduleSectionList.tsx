@@ -2,6 +2,7 @@ import { format } from 'date-fns/format';
 import { useMemo, useRef, type ReactElement } from 'react';
 import { Platform, SectionList, StyleSheet, View } from 'react-native';
 
+import { ADD_BUTTON_ROOM } from '@/app/tabs/addButtonRoom';
 import { AppText } from '@/components/ui/AppText';
 import { Colors } from '@/components/ui/Colors';
 import { scale } from '@/components/ui/scaling';
@@ -94,7 +95,8 @@ export function ScheduleSectionList({ sections, shortWorkout, createShortWorkout
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: Colors.GREY_50 },
-  content: { paddingBottom: 30 },
+  // The Part's 30 points of end space, and more: the last row scrolls clear of the floating add button.
+  content: { paddingBottom: Math.max(30, ADD_BUTTON_ROOM) },
   header: {
     height: MONTH_HEADER_HEIGHT,
     justifyContent: 'center',

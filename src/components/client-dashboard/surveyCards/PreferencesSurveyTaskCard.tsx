@@ -42,7 +42,7 @@ export function PreferencesSurveyTaskCard({ forceRefetch = false, style }: { for
   const now = new Date();
   const shown = shouldShowPreferencesCard({ hasCoach: !!client?.coach, signedUpAt: client?.signedUpAt, progress }, now);
   const onlyUnanswered = onlyUnansweredQuestions(progress);
-  const coachName = client?.coach?.user?.firstName ?? '';
+  const coachName = client?.coach?.user?.firstName || 'your coach';
   const hasCompletedFirst = progress?.hasCompletedPreferencesSurvey === true;
 
   useEffect(() => {

@@ -17,13 +17,15 @@ export function HabitTaskCard({ task }: { task: HabitClientTask }) {
   const onPress = async () => {
     if (!habit || loading) return;
     trackEvent(isComplete ? 'Client Dashboard - ClientTask - Habit - Undo Complete' : 'Client Dashboard - ClientTask - Habit - Complete');
+    const saving = setComplete({ variables: { clientHabitId: habit.id, isComplete: !isComplete } });
+    // The press is reported as it happens, not when the answer comes.
+    trackEvent('Client Dashboard - ClientTask - Habit - Click');
     try {
-      await setComplete({ variables: { clientHabitId: habit.id, isComplete: !isComplete } });
+      await saving;
     } catch (error) {
       // The card stays as it was and can be tapped again.
       errorReporter.notify(error instanceof Error ? error : new Error('Habit could not be saved'));
     }
-    trackEvent('Client Dashboard - ClientTask - Habit - Click');
   };
 
   return (

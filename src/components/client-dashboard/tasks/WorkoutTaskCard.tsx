@@ -54,21 +54,22 @@ export function WorkoutTaskCard({ task, allTasks }: { task: WorkoutItem; allTask
   const graphqlClient = useApolloClient();
   const currentUser = useCurrentUser();
   const { shortWorkoutPayload, createShortWorkout, isCreating } = useShortWorkout();
-  const [isOpening, setIsOpening] = useState(false);
+  // Which slide is opening its workout: the spinner belongs on the slide that was pressed.
+  const [opening, setOpening] = useState<'workout' | 'quick' | null>(null);
   // Two taps in one frame both see `isCreating` false; this one is set at once.
   const creating = useRef(false);
   const { workout } = task;
   const todaysWorkoutIds = workoutIdsOf(allTasks);
 
-  const open = async (workoutId: string) => {
-    setIsOpening(true);
+  const open = async (workoutId: string, slide: 'workout' | 'quick') => {
+    setOpening(slide);
     try {
       await redirectWorkout({ workoutId, isComplete: false, navigation, graphqlClient, currentUserPayload: currentUser });
     } catch (error) {
       // The card is pressable again; the client can retry.
       errorReporter.notify(error instanceof Error ? error : new Error('Workout could not be opened'));
     } finally {
-      setIsOpening(false);
+      setOpening(null);
     }
   };
 
@@ -80,7 +81,7 @@ export function WorkoutTaskCard({ task, allTasks }: { task: WorkoutItem; allTask
       title={workoutTitle(workout)}
       subtitle={workoutSubtitle(workout)}
       isComplete={!!workout.completedAt}
-      isLoading={isOpening}
+      isLoading={opening === 'workout'}
       outerStyle={styles.fill}
       testID={`workout-task-${workout.id}`}
       {...(workout.completedAt
@@ -88,9 +89,9 @@ export function WorkoutTaskCard({ task, allTasks }: { task: WorkoutItem; allTask
         : {
             renderRightButton: chevron,
             onPress: () => {
-              if (isOpening) return;
+              if (opening) return;
               trackEvent('Client Dashboard - ClientTask - Workout - Click', workoutEventProperties(asWorkoutRecord(workout)));
-              void open(workout.id);
+              void open(workout.id, 'workout');
             },
           })}
     />,
@@ -113,7 +114,7 @@ export function WorkoutTaskCard({ task, allTasks }: { task: WorkoutItem; allTask
       try {
         const { data } = await createShortWorkout({ variables: { shortWorkoutId: short.id } });
         const createdId = data?.createWorkout?.id;
-        if (createdId) await open(createdId);
+        if (createdId) await open(createdId, 'quick');
       } catch (error) {
         errorReporter.notify(error instanceof Error ? error : new Error('Quick workout could not be created'));
       } finally {
@@ -126,7 +127,7 @@ export function WorkoutTaskCard({ task, allTasks }: { task: WorkoutItem; allTask
         icon="workout"
         tag="Quick workout"
         {...shortWorkoutTexts(short)}
-        isLoading={isCreating}
+        isLoading={isCreating || opening === 'quick'}
         renderRightButton={chevron}
         onPress={() => void startShortWorkout()}
         outerStyle={styles.fill}

@@ -1,6 +1,6 @@
 import { AppButton, type AppButtonProps } from '@/components/ui/AppButton';
 
-export const saveAndShareText = (coachName: string) => (coachName ? `Save and share with ${coachName}` : 'Save and share');
+export const saveAndShareText = (coachName: string) => `Save and share with ${coachName || 'your coach'}`;
 
 /** The form's save button, naming the coach who will see the change. */
 export function SaveAndShareButton({ coachName, ...button }: { coachName: string } & AppButtonProps) {

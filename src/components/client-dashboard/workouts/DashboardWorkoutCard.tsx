@@ -62,13 +62,14 @@ function useCompletionAnimation(play: boolean, onAnimateOut: (() => void) | unde
     ]).start(() => end.current?.());
   }, [play, started, check, opacity, heightFactor, end]);
 
+  // The height is pinned only while the card collapses: a card laid out while Home was hidden (under the
+  // player) measured 0, and a pinned 0 would keep it invisible after Home shows again.
   const style =
-    height === null
-      ? { opacity }
-      : { opacity, height: heightFactor.interpolate({ inputRange: [0, 1], outputRange: [0, height] }), overflow: 'hidden' as const };
-  const onLayout = (event: LayoutChangeEvent) => {
-    if (height === null) setHeight(event.nativeEvent.layout.height);
-  };
+    started && height !== null
+      ? { opacity, height: heightFactor.interpolate({ inputRange: [0, 1], outputRange: [0, height] }), overflow: 'hidden' as const }
+      : { opacity };
+  // The content's own height, followed at every layout: it is not held to the pinned height.
+  const onLayout = (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height);
   return { started, style, checkScale: check, onLayout };
 }
 
@@ -122,32 +123,34 @@ export function DashboardWorkoutCard({
   else if (day) label = dayLabel(day);
 
   return (
-    <Animated.View style={animation.style} onLayout={animation.onLayout} testID={`dashboard-workout-${workout?.id ?? featured?.id}`}>
-      <DashboardCard padded={false} bottomSpacing={0} onPress={press} disabled={busy || animation.started}>
-        {picture ? <Image source={{ uri: picture }} blurRadius={3} style={StyleSheet.absoluteFill} /> : null}
-        <View style={[StyleSheet.absoluteFill, styles.tint, { backgroundColor: accent }]} />
-        <View style={[styles.row, hideTexts && styles.invisible]}>
-          <View style={styles.texts}>
-            {label ? <AppText style={styles.text}>{label}</AppText> : null}
-            <AppText style={styles.text}>{name}</AppText>
+    <Animated.View style={animation.style} testID={`dashboard-workout-${workout?.id ?? featured?.id}`}>
+      <View onLayout={animation.onLayout}>
+        <DashboardCard padded={false} bottomSpacing={0} onPress={press} disabled={busy || animation.started}>
+          {picture ? <Image source={{ uri: picture }} blurRadius={3} style={StyleSheet.absoluteFill} /> : null}
+          <View style={[StyleSheet.absoluteFill, styles.tint, { backgroundColor: accent }]} />
+          <View style={[styles.row, hideTexts && styles.invisible]}>
+            <View style={styles.texts}>
+              {label ? <AppText style={styles.text}>{label}</AppText> : null}
+              <AppText style={styles.text}>{name}</AppText>
+            </View>
+            <View style={styles.pill}>
+              <FaIcon icon={['fal', 'arrow-right']} size={12} color={accent} />
+              <AppText style={[styles.pillText, { color: accent }]}>{started ? 'RESUME' : 'START'}</AppText>
+            </View>
           </View>
-          <View style={styles.pill}>
-            <FaIcon icon={['fal', 'arrow-right']} size={12} color={accent} />
-            <AppText style={[styles.pillText, { color: accent }]}>{started ? 'RESUME' : 'START'}</AppText>
-          </View>
-        </View>
-        {busy ? (
-          <View style={styles.centre}>
-            <SpinnerIndicator color={Colors.WHITE} />
-          </View>
-        ) : null}
-        {animation.started ? (
-          <Animated.View style={[styles.centre, { transform: [{ scale: animation.checkScale }] }]} testID="dashboard-workout-check">
-            <FaIcon icon={['fas', 'check']} size={80} color={Colors.SILVER} />
-          </Animated.View>
-        ) : null}
-      </DashboardCard>
-      <View style={styles.gap} />
+          {busy ? (
+            <View style={styles.centre}>
+              <SpinnerIndicator color={Colors.WHITE} />
+            </View>
+          ) : null}
+          {animation.started ? (
+            <Animated.View style={[styles.centre, { transform: [{ scale: animation.checkScale }] }]} testID="dashboard-workout-check">
+              <FaIcon icon={['fas', 'check']} size={80} color={Colors.SILVER} />
+            </Animated.View>
+          ) : null}
+        </DashboardCard>
+        <View style={styles.gap} />
+      </View>
     </Animated.View>
   );
 }

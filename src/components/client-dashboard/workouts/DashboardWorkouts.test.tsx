@@ -14,9 +14,17 @@ import type { HistoryWorkoutWire } from './documents';
 import { parseHistoryWorkout } from './workoutLists';
 
 const mockNavigate = jest.fn();
+// The root navigator's state, as Home's section reads it to learn which workouts the player has held.
+let mockRootState: object = { routes: [] };
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: mockNavigate, dispatch: jest.fn() }),
+  useNavigation: () => ({
+    navigate: mockNavigate,
+    dispatch: jest.fn(),
+    getParent: () => undefined,
+    getState: () => mockRootState,
+    addListener: () => () => undefined,
+  }),
   useIsFocused: () => true,
 }));
 jest.mock('@/components/workout/workoutHelpers', () => ({
@@ -66,7 +74,10 @@ function renderSection(workouts: HistoryWorkoutWire[], isPaid = false) {
   return onLoadingChange;
 }
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockRootState = { routes: [] };
+});
 
 describe('opening a workout in progress by itself', () => {
   it('opens a started workout straight in the player, without the gate, and still shows its card', async () => {
@@ -76,6 +87,24 @@ describe('opening a workout in progress by itself', () => {
     expect(redirectWorkout).not.toHaveBeenCalled();
     expect(screen.getByText('RESUME')).toBeTruthy();
     expect(screen.getByText('In Progress Workout')).toBeTruthy();
+  });
+
+  it('opens it for a paid client too, though no card is drawn', async () => {
+    renderSection([workout('started', -1, { startedAt: String(Date.now() - 60_000) })], true);
+    await act(async () => undefined);
+    expect(mockNavigate).toHaveBeenCalledWith('WorkoutStack', { screen: 'WorkoutWrapper', params: { id: 'started' } });
+    expect(screen.queryByText('RESUME')).toBeNull();
+  });
+
+  it.each([
+    ['opened from a card, through the gate', { name: 'WorkoutStack', params: { screen: 'WorkoutWrapper', params: { id: 'started' } } }],
+    ['still on the stack below', { name: 'WorkoutStack', state: { routes: [{ name: 'WorkoutWrapper', params: { id: 'started' } }] } }],
+  ])('leaves alone a workout the client already had in the player (%s)', async (_case, route) => {
+    mockRootState = { routes: [{ name: 'ClientStack', state: { routes: [{ name: 'ClientTabs' }, route] } }] };
+    renderSection([workout('started', -1, { startedAt: String(Date.now() - 60_000) })]);
+    await act(async () => undefined);
+    expect(mockNavigate).not.toHaveBeenCalled();
+    expect(screen.getByText('RESUME')).toBeTruthy();
   });
 
   it('sends a live class never started, its day over, through the gate', async () => {

@@ -15,6 +15,7 @@ import { redirectWorkout } from '@/components/workout/workoutHelpers';
 import { DashboardWorkoutCard } from './DashboardWorkoutCard';
 import { getFeaturedWorkoutTemplates, getWorkoutHistory } from './documents';
 import { ShortWorkoutCard } from './ShortWorkoutCard';
+import { useVisitedWorkouts } from './visitedWorkouts';
 import { historyWindow, justCompletedOf, workoutLists, type HistoryWorkout } from './workoutLists';
 
 export type DashboardWorkoutsProps = {
@@ -26,7 +27,11 @@ export type DashboardWorkoutsProps = {
 
 const FEATURED_SHOWN = 3;
 
-/** Opens the first workout in progress once per mount while Home is in front; only a started one skips the gate. */
+/**
+ * Opens the first workout in progress by itself while Home is in front, once per mount, and never one the
+ * client has already had in the player (opened from a card, the schedule or a link, then backed out of).
+ * Only a started one skips the gate.
+ */
 function useOpenInProgress(inProgress: HistoryWorkout[]) {
   const navigation = useNavigation<PathNavigation & { navigate(route: 'WorkoutStack', params: object): void }>();
   const graphqlClient = useApolloClient();
@@ -34,6 +39,7 @@ function useOpenInProgress(inProgress: HistoryWorkout[]) {
   const { isOpen } = useModal();
   const { justForegrounded } = useAppState();
   const { isFocused } = useScreenFocus();
+  const visited = useVisitedWorkouts();
   const [remembered, setRemembered] = useState<string | null>(null);
   const first = inProgress[0];
 
@@ -41,6 +47,7 @@ function useOpenInProgress(inProgress: HistoryWorkout[]) {
     if (!first || isOpen || first.id === remembered || !isFocused) return;
     // eslint-disable-next-line react-hooks/set-state-in-effect -- each workout opens by itself at most once
     setRemembered(first.id);
+    if (visited.current.has(first.id)) return;
     if (first.startedAt) {
       navigation.navigate('WorkoutStack', { screen: 'WorkoutWrapper', params: { id: first.id } });
       return;
@@ -49,7 +56,7 @@ function useOpenInProgress(inProgress: HistoryWorkout[]) {
     redirectWorkout({ workoutId: first.id, isComplete: false, navigation, graphqlClient, currentUserPayload }).catch(
       (error: unknown) => errorReporter.notify(error instanceof Error ? error : new Error('The workout could not be opened')),
     );
-  }, [first, isOpen, remembered, isFocused, justForegrounded, navigation, graphqlClient, currentUserPayload]);
+  }, [first, isOpen, remembered, isFocused, justForegrounded, visited, navigation, graphqlClient, currentUserPayload]);
 }
 
 /** Home's workouts: the one just completed, those in progress, today's (or the missed or next day's), the short workout and a guest's free templates. */
@@ -90,9 +97,7 @@ export function DashboardWorkouts({ forceRefetch, onLoadingChange, clientTasksEn
     if (completed) setJustCompleted(completed);
   }, [answered, key, lists.open]);
 
-  // Not for a paid client: their day's tasks offer "Continue", and the demo paid client keeps a started
-  // workout that would otherwise take every visit to Home straight into the player.
-  useOpenInProgress(clientTasksEnabled ? [] : lists.inProgress);
+  useOpenInProgress(lists.inProgress);
 
   const refetchHistory = () => void refetch().catch(() => undefined);
   const chosenIds = new Set(lists.chosen.map((workout) => workout.id));

@@ -30,6 +30,8 @@ describe('icon set', () => {
     ['TINY', 21.4],
     ['SMALL', 26.75],
     ['MEDIUM', 32.1],
+    // A size of its own, in points, grows with the screen like the standard ones.
+    [22, 29.425],
   ] as const)('draws the %s size %s points square on a large screen', (size, side) => {
     render(<Icons.XIcon size={size} />);
     const svg = canvas().findAll((node: Drawn) => node.props.viewBox === '0 0 16 16' && typeof node.props.width === 'number')[0];

@@ -2,7 +2,7 @@ import { Circle, G, Path, Rect } from 'react-native-svg';
 
 import { Colors } from '../Colors';
 import { SvgIcon, type IconSize } from './SvgIcon';
-import type { IconProps } from './types';
+import type { IconProps, SizedIconProps } from './types';
 
 const ROUND = { strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
 const THIN = 1.33333;
@@ -28,7 +28,7 @@ export function PlusIcon({ size, color = Colors.WHITE }: IconProps) {
   );
 }
 
-export function BackArrowIcon({ size, color = Colors.TAG_DARK_BACKGROUND }: IconProps) {
+export function BackArrowIcon({ size, color = Colors.TAG_DARK_BACKGROUND }: SizedIconProps) {
   return (
     <SvgIcon size={size} viewBox="0 0 16 16">
       <Path d="M12.667 8 H3.333 M8 12.667 L3.333 8 L8 3.333" stroke={color} strokeWidth={THIN} {...ROUND} />
@@ -52,7 +52,7 @@ export function ChevronRightIcon({ size, color = Colors.GREY_400 }: IconProps) {
   );
 }
 
-export function XIcon({ size, color = Colors.WHITE }: IconProps) {
+export function XIcon({ size, color = Colors.WHITE }: SizedIconProps) {
   return (
     <SvgIcon size={size} viewBox="0 0 16 16">
       <Path d="M4 4 L12 12 M12 4 L4 12" stroke={color} strokeWidth={1} {...ROUND} />

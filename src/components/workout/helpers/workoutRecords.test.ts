@@ -61,7 +61,7 @@ describe('getMetadata', () => {
     [stage('23', 2), 'Cardio'],
     [stage('27', 0), 'Video'],
     [stage('5', 0), 'Bodyweight'],
-    [stage('5', 1), 'Dumbells'],
+    [stage('5', 1), 'Dumbbells'],
     [stage('5', 2), 'Full Gym'],
     [stage('5', 3), null],
     [stage('5'), null],

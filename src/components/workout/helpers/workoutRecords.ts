@@ -36,7 +36,8 @@ export function getScheduleDate(workout: WorkoutRecord | null | undefined): Date
 }
 
 const CATEGORY_BY_STAGE: Record<string, string> = { '23': 'Cardio', '27': 'Video' };
-const CATEGORY_BY_EQUIPMENT_LEVEL: Record<number, string> = { 0: 'Bodyweight', 1: 'Dumbells', 2: 'Full Gym' };
+// "Dumbbells" spelt right: the label is shown to clients on the workout cards.
+const CATEGORY_BY_EQUIPMENT_LEVEL: Record<number, string> = { 0: 'Bodyweight', 1: 'Dumbbells', 2: 'Full Gym' };
 
 export type WorkoutMetadata = {
   title: string | null | undefined;
