@@ -1,6 +1,6 @@
 import type { ImagePicker, PickerOptions, PickResult } from './types';
 
-export type { ImagePicker, PickedFile, PickerMediaType, PickerOptions, PickResult } from './types';
+export { PickRefusedError, type ImagePicker, type PickedFile, type PickerMediaType, type PickerOptions, type PickResult } from './types';
 
 /** Cancels unless a test says what the user picked. */
 export const imagePicker: jest.Mocked<ImagePicker> = {
