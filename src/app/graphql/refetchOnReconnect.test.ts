@@ -5,8 +5,6 @@ import { network } from '@/app/services/network';
 import { createGraphQLClient } from './createGraphQLClient';
 import { refetchFailedQueries, watchReconnect } from './refetchOnReconnect';
 
-jest.mock('@/app/services/network', () => jest.requireActual('@/app/services/network/mock'));
-
 const mockNetwork = network as typeof network & { __setStatus(status: { isConnected: boolean; isInternetReachable: boolean | null }): void; __reset(): void };
 
 const TASKS = gql`
