@@ -3,6 +3,7 @@ import * as ExpoImagePicker from 'expo-image-picker';
 import { preparePicked } from './preparePicked';
 import type { ImagePicker, PickedFile, PickerOptions, PickResult } from './types';
 
+export { canReadPicked } from './preparePicked';
 export { PickRefusedError, type ImagePicker, type PickedFile, type PickerMediaType, type PickerOptions, type PickResult } from './types';
 
 const MEDIA_TYPES: Record<NonNullable<PickerOptions['mediaType']>, ExpoImagePicker.MediaType[]> = {

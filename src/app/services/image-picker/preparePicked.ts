@@ -24,6 +24,16 @@ async function shrink(file: PickedAsset, maxWidth: number): Promise<PickedFile> 
   return { path: saved.uri, ...(filename ? { filename } : {}), mime: 'image/jpeg' };
 }
 
+/** Whether a picked file is still on the device (a browser forgets its picks at a reload). */
+export async function canReadPicked(path: string): Promise<boolean> {
+  try {
+    await readFileHead(path);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /**
  * Checks a picked file before anything is uploaded (what its content is, not what its name says, and
  * its size) and shrinks a picture to the caller's width. Fails with `PickRefusedError` for a file the
