@@ -1,14 +1,16 @@
 import type { PickedFile } from '@/app/services/image-picker';
-import type { KeyValueStorage } from '@/app/services/key-value-storage';
+import { errorReporter } from '@/app/services/error-reporter';
+import { keyValueStorage, type KeyValueStorage } from '@/app/services/key-value-storage';
 import { asError } from '@/app/utils/asError';
 
 import type { ClientMessage } from '../types';
 
 export const PENDING_CHAT_MEDIA_KEY = 'pending-chat-media';
 
-/** A picture or video not yet sent, kept on the device under its client and workout (`owner`). */
+/** A picture or video not yet sent, kept on the device with the client and workout it belongs to. */
 export type KeptMedia = {
-  owner: string;
+  clientId: string;
+  workoutId: string;
   localId: string;
   exerciseId: string;
   message: ClientMessage;
@@ -18,8 +20,8 @@ export type KeptMedia = {
 export type MediaKeeper = {
   keep(record: KeptMedia): Promise<void>;
   forget(localId: string): Promise<void>;
-  /** What is kept for a client's workout, oldest first. */
-  keptFor(owner: string): Promise<KeptMedia[]>;
+  /** What earlier runs of the app kept for a client, oldest first; this run's own entries are on their way already. */
+  keptFromEarlierRuns(clientId: string): Promise<KeptMedia[]>;
 };
 
 function parse(text: string | null): KeptMedia[] {
@@ -33,6 +35,7 @@ function parse(text: string | null): KeptMedia[] {
  * before they reach the server does not lose them without a word.
  */
 export function createMediaKeeper(storage: KeyValueStorage, reportError: (error: Error) => void): MediaKeeper {
+  const keptThisRun = new Set<string>();
   // Every change of the stored list waits for the one before it.
   let writes: Promise<unknown> = Promise.resolve();
   const read = async () => parse(await storage.getItem(PENDING_CHAT_MEDIA_KEY));
@@ -42,12 +45,15 @@ export function createMediaKeeper(storage: KeyValueStorage, reportError: (error:
     return writes.then(() => undefined);
   };
   return {
-    keep: (record) => change((records) => [...records.filter((kept) => kept.localId !== record.localId), record]),
+    keep: (record) => {
+      keptThisRun.add(record.localId);
+      return change((records) => [...records.filter((kept) => kept.localId !== record.localId), record]);
+    },
     forget: (localId) => change((records) => records.filter((kept) => kept.localId !== localId)),
-    keptFor: async (owner) => {
+    keptFromEarlierRuns: async (clientId) => {
       await writes;
       try {
-        return (await read()).filter((record) => record.owner === owner);
+        return (await read()).filter((record) => record.clientId === clientId && !keptThisRun.has(record.localId));
       } catch (error) {
         reportError(asError(error));
         return [];
@@ -55,3 +61,6 @@ export function createMediaKeeper(storage: KeyValueStorage, reportError: (error:
     },
   };
 }
+
+// One for the app: every workout's unsent pictures share the one stored list.
+export const appMediaKeeper = createMediaKeeper(keyValueStorage, (error) => errorReporter.notify(error));
