@@ -297,6 +297,33 @@ test('leaving the workout while a picture uploads keeps it: it is sent once and 
   expect(uploads).toHaveLength(1);
 });
 
+test.describe('a picture still on its way at a reload', () => {
+  // The app looks for the picked file again after the reload; the browser has forgotten it and logs so.
+  test.use({ allowedConsoleErrors: [/ERR_FILE_NOT_FOUND \(blob:/] });
+
+  test('is not dropped without a word: the app says after it that it was not delivered', async ({
+    page,
+    standIn,
+  }) => {
+    const { uploads } = await pictureOnItsWay(page);
+    await page.reload();
+
+    // The browser forgot the picked file with the page, so it can't be sent again: the client is told.
+    await expect(page.getByTestId('toast-text')).toHaveText(
+      "A picture or video you sent your coach before the app closed wasn't delivered. Please send it again.",
+    );
+    await page.screenshot({ path: '/tmp/shots/offline/chat-media-after-reload.png' });
+    expect(uploads).toHaveLength(1);
+    expect(await standIn.operationsNamed('createClientMessage')).toEqual([]);
+
+    // Told once: the next start says nothing more.
+    await page.reload();
+    await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+    await page.waitForTimeout(1000);
+    await expect(page.getByTestId('toast-text')).toHaveCount(0);
+  });
+});
+
 test("through the circuit's twelve steps, each drawer opened, every exercise has one conversation", async ({
   page,
   request,

@@ -7,6 +7,7 @@ type Fixtures = {
   allowedConsoleErrors: RegExp[];
   standIn: StandIn;
   consoleErrorGuard: void;
+  connectedDevice: void;
 };
 
 export const test = base.extend<Fixtures>({
@@ -17,6 +18,22 @@ export const test = base.extend<Fixtures>({
       const standIn = new StandIn(request);
       await standIn.reset();
       await use(standIn);
+    },
+    { auto: true },
+  ],
+
+  // The test machine has no network interface but loopback, so Chromium reports itself offline
+  // (navigator.onLine false, no events) although the stand-in answers; the app would then hold back
+  // every mutation. The page sees a connected device unless a test says otherwise (e2e/connection.ts).
+  connectedDevice: [
+    async ({ context }, use) => {
+      await context.addInitScript(() => {
+        Object.defineProperty(Navigator.prototype, 'onLine', {
+          configurable: true,
+          get: () => !(window as Window & { __zelvoraOffline?: boolean }).__zelvoraOffline,
+        });
+      });
+      await use();
     },
     { auto: true },
   ],

@@ -7,6 +7,7 @@ import { DEMO_WORKOUTS } from '../server/seed/workouts';
 import { DEMO_SESSION_TOKENS } from '../server/src/demoTokens';
 
 import { storeBeforeLoad, storeSessionTokenBeforeLoad, storedValue, waitForSignedInUser } from './app';
+import { setDeviceOffline } from './connection';
 import { expect, test } from './fixtures';
 import type { StandIn } from './standIn';
 
@@ -68,9 +69,9 @@ async function blocksSent(standIn: StandIn): Promise<number> {
 }
 
 /** The connection drops and comes back, which sends what is waiting. */
-async function reconnect(context: BrowserContext) {
-  await context.setOffline(true);
-  await context.setOffline(false);
+async function reconnect(page: Page, context: BrowserContext) {
+  await setDeviceOffline(page, context, true);
+  await setDeviceOffline(page, context, false);
 }
 
 test('a workout the server keeps refusing is listed once refused enough, no longer sent by itself, and a refused retry says so', async ({
@@ -87,7 +88,7 @@ test('a workout the server keeps refusing is listed once refused enough, no long
   await expect.poll(() => blocksSent(standIn)).toBe(1);
   for (let refusals = 2; refusals <= REFUSALS_BEFORE_HOLDING; refusals += 1) {
     await expect(banner).toBeHidden();
-    await reconnect(context);
+    await reconnect(page, context);
     await expect.poll(() => blocksSent(standIn)).toBe(refusals);
   }
 
@@ -105,7 +106,7 @@ test('a workout the server keeps refusing is listed once refused enough, no long
   expect(bannerBox && tabBox && tabBox.y + tabBox.height <= bannerBox.y + 0.5).toBe(true);
   expect(bannerBox && bannerBox.y + bannerBox.height <= 844 + 0.5).toBe(true);
 
-  await reconnect(context);
+  await reconnect(page, context);
   await page.waitForTimeout(1_500);
   expect(await blocksSent(standIn)).toBe(REFUSALS_BEFORE_HOLDING);
 

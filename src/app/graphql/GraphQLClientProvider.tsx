@@ -1,5 +1,5 @@
 import { ApolloProvider } from '@apollo/client/react';
-import { useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 
 import { config } from '@/app/config';
 import { deviceInfo } from '@/app/services/device-info';
@@ -10,6 +10,7 @@ import { getSessionToken } from '@/app/session/sessionStore';
 import { createGraphQLClient } from './createGraphQLClient';
 import { resolveEndpoint } from './endpoint';
 import { ImpersonationErrorContext } from './ImpersonationErrorContext';
+import { refetchFailedQueries, watchReconnect } from './refetchOnReconnect';
 
 // Fixed once, when this module first loads.
 const endpoint = resolveEndpoint(config);
@@ -29,6 +30,7 @@ export function GraphQLClientProvider({ children }: { children: ReactNode }) {
       isOffline: async () => !(await network.getStatus()).isConnected,
     }),
   );
+  useEffect(() => watchReconnect(network, () => refetchFailedQueries(client)), [client]);
   const errorValue = useMemo(
     () => ({ impersonationError, clearImpersonationError: () => setImpersonationError(null) }),
     [impersonationError],

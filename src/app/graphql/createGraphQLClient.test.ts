@@ -88,6 +88,43 @@ describe('GraphQL client', () => {
     expect(server.requests).toHaveLength(attempts);
   });
 
+  describe('a query under a lasting outage', () => {
+    const WORKOUTS = gql`
+      query getWorkouts {
+        me {
+          id
+        }
+      }
+    `;
+
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it.each([
+      ['a dropped connection', 'network' as const],
+      ['a 503', { status: 503, body: {} }],
+    ])('gives up after four attempts under %s, so its screen can say so', async (_case, failure) => {
+      const server = fakeServer([failure]);
+      const { client } = clientFor(server);
+      const outcome = client.query({ query: WORKOUTS, fetchPolicy: 'network-only' }).then(
+        () => 'answered',
+        () => 'failed',
+      );
+      await jest.advanceTimersByTimeAsync(60000);
+      expect(await outcome).toBe('failed');
+      expect(server.requests).toHaveLength(4);
+    });
+
+    it('keeps asking for the signed-in user, whose splash says the service is out of reach', async () => {
+      const server = fakeServer(['network', 'network', 'network', 'network', 'network', ok]);
+      const { client } = clientFor(server);
+      const outcome = client.query({ query: ME, fetchPolicy: 'network-only' }).then(() => 'answered');
+      await jest.advanceTimersByTimeAsync(120000);
+      expect(await outcome).toBe('answered');
+      expect(server.requests).toHaveLength(6);
+    });
+  });
+
   it('never retries a GraphQL error', async () => {
     const server = fakeServer([{ status: 200, body: { errors: [{ message: 'no' }] } }, ok]);
     const { client } = clientFor(server);

@@ -1,5 +1,6 @@
-import { imagePicker, type PickedFile, type PickerOptions, type PickResult } from '@/app/services/image-picker';
+import { imagePicker, PickRefusedError, type PickedFile, type PickerOptions, type PickResult } from '@/app/services/image-picker';
 import { useToast } from '@/app/toast/ToastContext';
+import { Colors } from '@/components/ui/Colors';
 
 import { OptionsSheet } from './OptionsSheet';
 import type { FileInput, MediaPickerProps } from './types';
@@ -50,8 +51,10 @@ export function MediaPicker({
     let result: PickResult = null;
     try {
       result = await openPicker(option, pickerOptions);
-    } catch {
-      // A picker that can't open (no permission, no camera) ends like a cancellation.
+    } catch (failure) {
+      // A file the app won't upload is refused at once, saying why; a picker that can't open (no
+      // permission, no camera) ends like a cancellation.
+      if (failure instanceof PickRefusedError) toast.open({ text: failure.message, backgroundColor: Colors.RED });
     }
     if (!result) onCancel?.();
     if (onPreview) {

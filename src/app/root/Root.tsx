@@ -29,6 +29,7 @@ const PendingWorkoutSubmissions = lazyPart(
   'PendingWorkoutSubmissions',
 );
 const PendingWorkoutFeedback = lazyPart(() => import('@/components/workout/surveys/PendingWorkoutFeedback'), 'PendingWorkoutFeedback');
+const UnsentChatMedia = lazyPart(() => import('@/components/workout/conversations/UnsentChatMedia'), 'UnsentChatMedia');
 
 export function Root() {
   const currentUser = useCurrentUserValue();
@@ -72,6 +73,8 @@ export function Root() {
                     {user ? <PendingWorkoutSubmissions /> : null}
                     {/* Sends the post-workout answers once their delay is over; draws nothing. */}
                     {user ? <PendingWorkoutFeedback /> : null}
+                    {/* Sends the chat's pictures an earlier run left unsent, or says they were lost; draws nothing. */}
+                    {user ? <UnsentChatMedia /> : null}
                   </View>
                 </DimensionsContext.Provider>
               </ExperimentsProvider>

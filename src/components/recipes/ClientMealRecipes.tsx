@@ -31,6 +31,7 @@ import { useStoredValue } from './useStoredValue';
 export const RECIPE_EXPLORE_AMPLITUDE_NAMESPACE = 'Recipe Explore';
 export const RECENT_RECIPES_AMPLITUDE_NAMESPACE = 'Recipe Explore Recent';
 export const NO_SEARCH_RESULTS_TEXT = "We couldn't find any recipes for that search";
+export const RECIPES_LOAD_FAILED_TEXT = "We couldn't load the recipes. Check your connection and try again.";
 export const NO_RECIPES_TEXT = "We couldn't find any recipes for your dietary restrictions. You can update them here:";
 const SEARCH_DELAY_MS = 500;
 const RECENT_WRITE_DELAY_MS = 200;
@@ -246,6 +247,20 @@ export function ClientMealRecipes() {
           renderItem={({ item }) => <RecipeCell recipe={item} />}
           contentContainerStyle={styles.grid}
         />
+      );
+    }
+    if (catalogue.error && !catalogue.recipes?.length) {
+      return (
+        <View style={styles.emptyBox} accessibilityRole="alert">
+          <AppText style={styles.empty}>{RECIPES_LOAD_FAILED_TEXT}</AppText>
+          <AppButton
+            text="Try again"
+            size="largeV2"
+            theme="solidPurple"
+            // Another failure leaves this notice, which already says so.
+            onPress={() => void catalogue.retry().catch(() => undefined)}
+          />
+        </View>
       );
     }
     if (noRecipes) {

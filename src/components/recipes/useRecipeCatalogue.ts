@@ -47,7 +47,7 @@ export function useRecipeCatalogue({ clientId, searchText, categoryId, easy, shu
   // While new filters load, the recipes of the last answer stay under the shimmer.
   const shown = query.data ?? (loading ? query.previousData : undefined);
   const recipes = shown?.recipeCollection?.recipes;
-  const { fetchMore } = query;
+  const { fetchMore, refetch } = query;
 
   const loadMore = useCallback(async () => {
     // New filters start again at page 0 with paging allowed.
@@ -76,5 +76,6 @@ export function useRecipeCatalogue({ clientId, searchText, categoryId, easy, shu
     completions,
     hasAnswer: shown !== undefined || query.error !== undefined,
     loadMore,
+    retry: refetch,
   };
 }

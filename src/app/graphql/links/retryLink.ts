@@ -8,6 +8,12 @@ import { SessionTokenReadError } from './sessionHeadersLink';
 
 /** A mutation is tried this many times at most, the first attempt included. */
 export const MUTATION_MAX_ATTEMPTS = 3;
+/**
+ * A query is tried this many times at most, the first attempt included: with the delays below it gives
+ * up within about five seconds, so its screen can say it failed and offer "Try again" instead of
+ * spinning for as long as an outage lasts.
+ */
+export const QUERY_MAX_ATTEMPTS = 4;
 export const RETRY_INITIAL_DELAY_MS = 300;
 export const RETRY_MAX_DELAY_MS = 30000;
 
@@ -39,6 +45,12 @@ export const MUTATIONS_SAFE_TO_REPEAT: ReadonlySet<string> = new Set([
   'signOut',
 ]);
 
+/**
+ * The queries tried again until they are answered: the signed-in user's load stands behind the splash,
+ * whose own notice says the service can't be reached and that the app carries on by itself.
+ */
+export const QUERIES_RETRIED_UNTIL_ANSWERED: ReadonlySet<string> = new Set(['getCurrentUser']);
+
 function isRetryableStatus(status: number): boolean {
   return status === 429 || status >= 500;
 }
@@ -64,6 +76,8 @@ export function retryLink(): RetryLink {
         if (attempt >= MUTATION_MAX_ATTEMPTS) return false;
         if (error instanceof RequestNotSentError) return true;
         if (!MUTATIONS_SAFE_TO_REPEAT.has(operation.operationName ?? '')) return false;
+      } else if (attempt >= QUERY_MAX_ATTEMPTS && !QUERIES_RETRIED_UNTIL_ANSWERED.has(operation.operationName ?? '')) {
+        return false;
       }
       return isRetryableError(error);
     },

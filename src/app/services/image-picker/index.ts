@@ -1,8 +1,10 @@
 import * as ExpoImagePicker from 'expo-image-picker';
 
+import { preparePicked } from './preparePicked';
 import type { ImagePicker, PickedFile, PickerOptions, PickResult } from './types';
 
-export type { ImagePicker, PickedFile, PickerMediaType, PickerOptions, PickResult } from './types';
+export { canReadPicked } from './preparePicked';
+export { PickRefusedError, type ImagePicker, type PickedFile, type PickerMediaType, type PickerOptions, type PickResult } from './types';
 
 const MEDIA_TYPES: Record<NonNullable<PickerOptions['mediaType']>, ExpoImagePicker.MediaType[]> = {
   photo: ['images'],
@@ -21,13 +23,22 @@ function expoOptions(options: PickerOptions): ExpoImagePicker.ImagePickerOptions
   };
 }
 
-function toResult(result: ExpoImagePicker.ImagePickerResult, multiple: boolean): PickResult {
+async function toResult(result: ExpoImagePicker.ImagePickerResult, options: PickerOptions, multiple: boolean): Promise<PickResult> {
   if (result.canceled || result.assets.length === 0) return null;
-  const files: PickedFile[] = result.assets.map((asset) => ({
-    path: asset.uri,
-    ...(asset.fileName ? { filename: asset.fileName } : {}),
-    mime: asset.mimeType ?? (asset.type === 'video' ? 'video/mp4' : 'image/jpeg'),
-  }));
+  const files: PickedFile[] = await Promise.all(
+    result.assets.map((asset) =>
+      preparePicked(
+        {
+          path: asset.uri,
+          ...(asset.fileName ? { filename: asset.fileName } : {}),
+          mime: asset.mimeType ?? (asset.type === 'video' ? 'video/mp4' : 'image/jpeg'),
+          width: asset.width,
+          isVideo: asset.type === 'video',
+        },
+        options,
+      ),
+    ),
+  );
   return multiple ? files : files[0];
 }
 
@@ -36,9 +47,9 @@ export const imagePicker: ImagePicker = {
   async openCamera(options) {
     const permission = await ExpoImagePicker.requestCameraPermissionsAsync();
     if (!permission.granted) throw new Error('Camera permission was not granted');
-    return toResult(await ExpoImagePicker.launchCameraAsync(expoOptions(options)), false);
+    return toResult(await ExpoImagePicker.launchCameraAsync(expoOptions(options)), options, false);
   },
   async openLibrary(options) {
-    return toResult(await ExpoImagePicker.launchImageLibraryAsync(expoOptions(options)), Boolean(options.multiple));
+    return toResult(await ExpoImagePicker.launchImageLibraryAsync(expoOptions(options)), options, Boolean(options.multiple));
   },
 };

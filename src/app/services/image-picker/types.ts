@@ -12,9 +12,22 @@ export type PickerOptions = {
   height?: number;
   /** Pick several files from the library at once. */
   multiple?: boolean;
+  /** A picture wider than this is scaled down to it and saved as JPEG before anyone uploads it. */
+  compressImageMaxWidth?: number;
 };
 
-/** One file, several files, or null when the user cancelled. Fails when the picker can't open. */
+/** A picked file the app will not upload; the message says why, in words for the user. */
+export class PickRefusedError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'PickRefusedError';
+  }
+}
+
+/**
+ * One file, several files, or null when the user cancelled. Fails when the picker can't open, and with
+ * a `PickRefusedError` when a picked file is not a picture or video the app can use, or is too big.
+ */
 export type PickResult = PickedFile | PickedFile[] | null;
 
 export type ImagePicker = {

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Observable } from 'rxjs';
 
 import { trackEvent } from '@/app/analytics';
+import { RequestNotSentError } from '@/app/graphql/links/sendGuardLink';
 import { CurrentUserContext, defaultCurrentUser } from '@/app/session/CurrentUserContext';
 import { normalizeMe } from '@/app/session/normalizeMe';
 import { clientMe } from '@/app/testing/meFixtures';
@@ -33,8 +34,11 @@ const loggedWorkout = (id: string, completedAt: unknown) => ({
   workoutTemplate: null,
 });
 
-/** A stand-in that makes workouts w1, w2, … and fails the first `failCompletions` completions. */
-function standIn(failCompletions: number) {
+/**
+ * A stand-in that makes workouts w1, w2, … and fails the first `failCompletions` completions: refused,
+ * or held back on the device for want of a connection.
+ */
+function standIn(failCompletions: number, failure: 'refused' | 'offline') {
   const sent: Sent[] = [];
   let made = 0;
   let failures = failCompletions;
@@ -48,6 +52,7 @@ function standIn(failCompletions: number) {
           observer.next({ data: { createWorkout: { __typename: 'Workout', id: `w${made}` } } } as never);
         } else if (failures > 0) {
           failures -= 1;
+          if (failure === 'offline') return observer.error(new RequestNotSentError());
           observer.next({ errors: [{ message: 'down' }] } as never);
         } else {
           observer.next({ data: { updateWorkoutTimes: loggedWorkout(String(variables.id), variables.completedAt) } } as never);
@@ -58,8 +63,8 @@ function standIn(failCompletions: number) {
   return { sent, client: new ApolloClient({ link, cache: new InMemoryCache(), devtools: { enabled: false } }) };
 }
 
-function renderForm(failCompletions = 0) {
-  const { sent, client } = standIn(failCompletions);
+function renderForm(failCompletions = 0, failure: 'refused' | 'offline' = 'refused') {
+  const { sent, client } = standIn(failCompletions, failure);
   const onSubmit = jest.fn();
   const navigation = { navigate: jest.fn() };
   const me = normalizeMe(clientMe().me);
@@ -81,8 +86,9 @@ const names = (sent: Sent[]) => sent.map(({ operationName }) => operationName);
 beforeEach(() => jest.clearAllMocks());
 
 describe('LogWorkoutForm', () => {
-  it('does nothing with an empty description: no request, no event', async () => {
+  it.each(['', '   \n '])('does nothing with the description %p: no request, no event', async (typed) => {
     const { sent, log } = renderForm();
+    fireEvent.changeText(screen.getByTestId('log-workout-description'), typed);
     await log();
     expect(sent).toEqual([]);
     expect(trackEvent).not.toHaveBeenCalled();
@@ -109,12 +115,23 @@ describe('LogWorkoutForm', () => {
     expect(names(sent)).toEqual(['createLoggedWorkout', 'completeLoggedWorkout']);
     expect(onSubmit).not.toHaveBeenCalled();
     expect(screen.getByDisplayValue('hike')).toBeTruthy();
+    expect(screen.getByTestId('log-workout-failure')).toHaveTextContent("Your workout wasn't saved. Please try again.");
 
     await log();
     await waitFor(() => expect(onSubmit).toHaveBeenCalledTimes(1));
     expect(names(sent)).toEqual(['createLoggedWorkout', 'completeLoggedWorkout', 'completeLoggedWorkout']);
     expect(sent[2].variables.id).toBe('w1');
     expect(navigation.navigate).toHaveBeenCalledWith('ClientSchedule', { loggedWorkoutPayload: expect.objectContaining({ id: 'w1' }) });
+  });
+
+  it('says there is no connection when the completion could not be sent', async () => {
+    const { onSubmit, log } = renderForm(1, 'offline');
+    fireEvent.changeText(screen.getByTestId('log-workout-description'), 'hike');
+    await log();
+    expect(onSubmit).not.toHaveBeenCalled();
+    expect(screen.getByTestId('log-workout-failure')).toHaveTextContent(/^There's no connection\. Your workout wasn't saved/);
+    await log();
+    expect(screen.queryByTestId('log-workout-failure')).toBeNull();
   });
 
   it('makes a new workout when the description was changed after the failure', async () => {

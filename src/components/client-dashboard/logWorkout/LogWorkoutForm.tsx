@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet } from 'react-native';
 
 import { trackEvent } from '@/app/analytics';
+import { failedForNoConnection, notSavedText } from '@/app/graphql/notSaved';
 import { errorReporter } from '@/app/services/error-reporter';
 import { useCurrentUser } from '@/app/session/CurrentUserContext';
 import { stringifyDate, stringifyDateTime } from '@/app/utils/dateHelpers';
@@ -40,6 +41,7 @@ export function LogWorkoutForm({ onSubmit, navigation }: Props) {
   // Kept so that a retry after a failed completion completes that workout instead of making another.
   const created = useRef<Created | null>(null);
   const busy = creation.loading || completion.loading;
+  const [failure, setFailure] = useState<string | null>(null);
 
   useEffect(() => hideWheelPicker, []);
 
@@ -59,8 +61,10 @@ export function LogWorkoutForm({ onSubmit, navigation }: Props) {
   };
 
   const log = async () => {
-    if (busy || !description) return;
+    // Spaces alone describe nothing.
+    if (busy || description.trim() === '') return;
     trackEvent('Client Add Modal - Log Workout Text', { clientId: client?.id ?? null, coachId: client?.coach?.id ?? null });
+    setFailure(null);
     try {
       const id = await workoutId(description, stringifyDate(date) ?? '');
       hideWheelPicker();
@@ -72,8 +76,9 @@ export function LogWorkoutForm({ onSubmit, navigation }: Props) {
       onSubmit();
       navigation.navigate('ClientSchedule', { loggedWorkoutPayload: workout });
     } catch (error) {
-      // The form stays open with its day and text; "Log" can be pressed again.
-      errorReporter.notify(error instanceof Error ? error : new Error('Workout could not be logged'));
+      // The form stays open with its day and text and says so; "Log" can be pressed again.
+      setFailure(notSavedText(error, 'Your workout'));
+      if (!failedForNoConnection(error)) errorReporter.notify(error instanceof Error ? error : new Error('Workout could not be logged'));
     }
   };
 
@@ -99,6 +104,11 @@ export function LogWorkoutForm({ onSubmit, navigation }: Props) {
         testID="log-workout-description"
       />
       <AppButton theme="solidOrange" size="large" text="Log" submitting={busy} onPress={() => void log()} customStyles={styles.button} testID="log-workout-submit" />
+      {failure ? (
+        <AppText style={styles.failure} accessibilityRole="alert" testID="log-workout-failure">
+          {failure}
+        </AppText>
+      ) : null}
     </Pressable>
   );
 }
@@ -107,4 +117,5 @@ const styles = StyleSheet.create({
   header: { fontSize: 30, fontWeight: '500', color: Colors.CHARCOAL, textAlign: 'center', marginBottom: 16 },
   description: { minHeight: 100 },
   button: { marginTop: 16 },
+  failure: { marginTop: 10, color: Colors.RED, fontSize: 15, textAlign: 'center' },
 });

@@ -6,6 +6,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { trackEvent } from '@/app/analytics';
+import { failedForNoConnection, notSavedText } from '@/app/graphql/notSaved';
 import { MediaPicker } from '@/app/media/MediaPicker';
 import type { FileInput } from '@/app/media/types';
 import type { PickedFile } from '@/app/services/image-picker';
@@ -56,6 +57,7 @@ export function LogMealForm({ onSubmit, navigation }: Props) {
   const [date, setDate] = useState(() => new Date());
   const [mealId, setMealId] = useState(getInitialMealId);
   const [create, { loading }] = useMutation(createLoggedMeal);
+  const [failure, setFailure] = useState<string | null>(null);
 
   const meal = MEAL_BY_ID[mealId];
   const dayDiff = differenceInCalendarDays(date, new Date());
@@ -68,7 +70,9 @@ export function LogMealForm({ onSubmit, navigation }: Props) {
     mealLogDayIsToday: dayDiff === 0,
     mealLogDayDiff: dayDiff,
   };
-  const isEmpty = !description && !attachment;
+  // Spaces alone describe nothing.
+  const hasText = description.trim() !== '';
+  const isEmpty = !hasText && !attachment;
 
   // The wheels belong to the form: they go with it.
   useEffect(() => hideWheelPicker, []);
@@ -99,14 +103,15 @@ export function LogMealForm({ onSubmit, navigation }: Props) {
 
   const submit = async () => {
     if (loading || uploading || isEmpty) return;
-    const kind = attachment && description ? 'Image + Text' : attachment ? 'Image' : 'Text';
+    const kind = attachment && hasText ? 'Image + Text' : attachment ? 'Image' : 'Text';
     trackEvent(`Client Add Modal - Log Meal ${kind}`, logProperties);
     hideWheelPicker();
+    setFailure(null);
     try {
       const result = await create({
         variables: {
           clientId: client?.id ?? null,
-          description,
+          description: hasText ? description : '',
           mealId,
           attachmentData: attachment,
           eatenOn: stringifyDate(date),
@@ -117,8 +122,9 @@ export function LogMealForm({ onSubmit, navigation }: Props) {
       onSubmit();
       navigation.navigate('ClientNutrition', { screen: 'ClientMealLogs', params: { createPayload: result } });
     } catch (error) {
-      // The form keeps everything entered; Submit can be pressed again.
-      errorReporter.notify(error instanceof Error ? error : new Error('Meal could not be logged'));
+      // The form keeps everything entered and says so; Submit can be pressed again.
+      setFailure(notSavedText(error, 'Your meal'));
+      if (!failedForNoConnection(error)) errorReporter.notify(error instanceof Error ? error : new Error('Meal could not be logged'));
     }
   };
 
@@ -188,6 +194,11 @@ export function LogMealForm({ onSubmit, navigation }: Props) {
         onPress={() => void submit()}
         testID="log-meal-submit"
       />
+      {failure ? (
+        <AppText style={styles.failure} accessibilityRole="alert" testID="log-meal-failure">
+          {failure}
+        </AppText>
+      ) : null}
       <MediaPicker
         show={showPicker}
         title="Meal Picture"
@@ -251,4 +262,5 @@ const styles = StyleSheet.create({
   addImage: { flexDirection: 'row', alignItems: 'center', gap: 8, marginVertical: 8 },
   addImageText: { fontWeight: '700', fontSize: 17, color: Colors.PURPLE },
   faded: { opacity: 0.3 },
+  failure: { marginTop: 10, color: Colors.RED, fontSize: 15, textAlign: 'center' },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useCurrentUser } from '@/app/session/CurrentUserContext';
+import { AppButton } from '@/components/ui/AppButton';
 import { AppText } from '@/components/ui/AppText';
 import { Colors } from '@/components/ui/Colors';
 import { scale } from '@/components/ui/scaling';
@@ -15,6 +16,8 @@ import { toTaskItems } from './taskHelpers';
 import type { TaskItem } from './types';
 import { useClientTasks } from './useClientTasks';
 import { WorkoutTaskCard } from './WorkoutTaskCard';
+
+export const TASKS_LOAD_FAILED_TEXT = "We couldn't load today's tasks. Check your connection and try again.";
 
 function TaskCard({ task, allTasks }: { task: TaskItem; allTasks: TaskItem[] }) {
   switch (task.__typename) {
@@ -32,13 +35,27 @@ function TaskCard({ task, allTasks }: { task: TaskItem; allTasks: TaskItem[] }) 
 /** The day's task cards, or a notice when the day has none (also while the first answer is awaited). */
 export function ClientTasksList({ forDate, forceRefetch }: { forDate: string; forceRefetch: boolean }) {
   const { me, clientId } = useCurrentUser();
-  const { tasks } = useClientTasks({ clientId, forDate, forceRefetch });
+  const { tasks, failed, retry } = useClientTasks({ clientId, forDate, forceRefetch });
   const items = toTaskItems(tasks);
   const coachName = me?.user?.client?.coach?.user?.firstName || 'your coach';
 
   return (
     <View>
-      {items.length === 0 ? (
+      {failed ? (
+        <DashboardCard bottomSpacing={1}>
+          <View accessibilityRole="alert" testID="tasks-load-failed">
+            <AppText style={styles.noTasksText}>{TASKS_LOAD_FAILED_TEXT}</AppText>
+            <AppButton
+              text="Try again"
+              theme="solidPurple"
+              size="mediumV2"
+              // A failure again leaves this notice, which already says so.
+              onPress={() => void retry().catch(() => undefined)}
+              customStyles={styles.retry}
+            />
+          </View>
+        </DashboardCard>
+      ) : items.length === 0 ? (
         <DashboardCard bottomSpacing={1}>
           <AppText style={styles.noTasksTitle}>No tasks scheduled for today </AppText>
           <AppText style={styles.noTasksText}>
@@ -58,4 +75,5 @@ export function ClientTasksList({ forDate, forceRefetch }: { forDate: string; fo
 const styles = StyleSheet.create({
   noTasksTitle: { fontWeight: '700', fontSize: scale(16), color: Colors.CHARCOAL },
   noTasksText: { fontSize: scale(14), color: Colors.CHARCOAL, marginTop: scale(4) },
+  retry: { marginTop: scale(12) },
 });

@@ -1,7 +1,10 @@
 import { useMutation } from '@apollo/client/react';
 
 import { trackEvent } from '@/app/analytics';
+import { failedForNoConnection, notSavedText } from '@/app/graphql/notSaved';
 import { errorReporter } from '@/app/services/error-reporter';
+import { useToast } from '@/app/toast/ToastContext';
+import { Colors } from '@/components/ui/Colors';
 
 import { ClientTaskCard } from './ClientTaskCard';
 import { setClientHabitClientTaskComplete } from './documents';
@@ -11,6 +14,7 @@ import type { HabitClientTask } from './types';
 /** A habit of the day: a tap ticks it off, a second tap takes the tick back. */
 export function HabitTaskCard({ task }: { task: HabitClientTask }) {
   const [setComplete, { loading }] = useMutation(setClientHabitClientTaskComplete);
+  const toast = useToast();
   const habit = task.clientHabits?.[0];
   const isComplete = isTaskCompleted(task);
 
@@ -23,8 +27,9 @@ export function HabitTaskCard({ task }: { task: HabitClientTask }) {
     try {
       await saving;
     } catch (error) {
-      // The card stays as it was and can be tapped again.
-      errorReporter.notify(error instanceof Error ? error : new Error('Habit could not be saved'));
+      // The card stays as it was, says so, and can be tapped again.
+      toast.open({ text: notSavedText(error, 'Your habit'), backgroundColor: Colors.RED });
+      if (!failedForNoConnection(error)) errorReporter.notify(error instanceof Error ? error : new Error('Habit could not be saved'));
     }
   };
 

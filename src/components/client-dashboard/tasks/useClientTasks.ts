@@ -24,7 +24,7 @@ export function useClientTasks({
   forceRefetch?: boolean;
 }) {
   const day = stringifyDate(forDate);
-  const { data, refetch } = useQuery(getClientTasks, {
+  const { data, error, refetch } = useQuery(getClientTasks, {
     variables: { clientId: clientId ?? '', fromDate: day, toDate: day },
     skip: !clientId,
   });
@@ -34,7 +34,9 @@ export function useClientTasks({
   }, [forceRefetch, clientId, refetch]);
   const wireTasks = data?.client?.clientTasks;
   const tasks = useMemo(() => (wireTasks ? parseTasks(wireTasks) : NO_TASKS), [wireTasks]);
-  return { forDate, tasks };
+  // Only a day never loaded counts as failed: a failed refresh keeps the tasks already shown.
+  const failed = Boolean(error) && !wireTasks;
+  return { forDate, tasks, failed, retry: refetch };
 }
 
 /** One record per local day of the range, each with that day's tasks; sees every cached change to them. */

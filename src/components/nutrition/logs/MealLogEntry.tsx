@@ -60,7 +60,8 @@ export const MealLogEntry = memo(function MealLogEntry({ day, meal, loggedMeals 
       waitingPicture.current = picture;
       return;
     }
-    if (creating.current || (!typed && !picture) || (!picture && uploading)) return;
+    // Spaces alone describe nothing.
+    if (creating.current || (!typed.trim() && !picture) || (!picture && uploading)) return;
     creating.current = true;
     setFailed(false);
     trackEvent(`Client Nutrition Tab - Log ${picture ? 'Image' : 'Text'}`, logProperties);
@@ -123,7 +124,7 @@ export const MealLogEntry = memo(function MealLogEntry({ day, meal, loggedMeals 
           onSubmitEditing={() => void log()}
           testID={`meal-log-input-${meal.id}`}
         />
-        {text ? (
+        {text.trim() ? (
           <AppButton theme="solidOrange" size="small" text="Log" submitting={loading} onPress={() => void log()} customStyles={styles.log} />
         ) : (
           <AppButton

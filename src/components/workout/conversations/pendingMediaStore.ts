@@ -26,6 +26,9 @@ export type PendingMediaDeps = {
   send(exerciseId: string, attachment: FileInput): Promise<ClientMessage>;
   /** Puts the sent message where the exercise's thread shows it. */
   onSent(exerciseId: string, message: ClientMessage): void;
+  /** Keeps an entry on the device until it is sent, so that a reload does not drop it. */
+  keep?(entry: Pick<PendingMedia, 'localId' | 'exerciseId' | 'message'>, payload: MediaPayload): void;
+  forget?(localId: string): void;
 };
 
 type Listener = () => void;
@@ -82,6 +85,8 @@ export class PendingMediaStore {
     if (this.get(entry.localId)) return;
     this.entries = [{ ...entry, status: 'uploading', progress: 0 }, ...this.entries];
     this.changed(entry.exerciseId);
+    const payload = this.getPayload(entry.localId);
+    if (payload) this.deps?.keep?.(entry, payload);
     void this.attempt(entry.localId);
   }
 
@@ -112,6 +117,7 @@ export class PendingMediaStore {
       const sent = await this.connected().send(entry.exerciseId, attachment);
       this.setPayload(localId, { ...payload, uploaded: true });
       this.update(localId, { status: 'sent', sentMessage: sent });
+      this.connected().forget?.(localId);
       this.connected().onSent(entry.exerciseId, sent);
     } catch {
       // The row says the message did not go out and offers the next try when the drawer opens or closes.

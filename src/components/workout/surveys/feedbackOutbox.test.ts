@@ -1,5 +1,11 @@
 import { createMemoryStorage } from '../storage/testing/memoryStorage';
-import { createFeedbackOutbox, PENDING_FEEDBACK_KEY, type FeedbackSender, type SendResult } from './feedbackOutbox';
+import {
+  createFeedbackOutbox,
+  MAX_FAILED_SENDS_PER_RUN,
+  PENDING_FEEDBACK_KEY,
+  type FeedbackSender,
+  type SendResult,
+} from './feedbackOutbox';
 
 const ANSWER = [{ questionId: 20, feedback: 'great', rating: 5, commonIssueId: null }];
 
@@ -96,6 +102,34 @@ describe('the delayed feedback send', () => {
     await flush(0);
     expect(sent).toEqual(['w1', 'w1']);
     expect(JSON.parse(storage.data.get(PENDING_FEEDBACK_KEY) ?? '[]')).toEqual([]);
+  });
+
+  it('sends a failed answer again on each retry, until it has failed five times in this run', async () => {
+    const { outbox, storage } = outboxOver();
+    const { value, sent } = sender(Array(10).fill('failed'));
+    await outbox.attach(value);
+    outbox.schedule({ workoutId: 'w1', clientId: 'client-1', feedbackItems: ANSWER });
+    await flush(3500);
+    for (let retry = 0; retry < 8; retry += 1) {
+      await outbox.retryFailed();
+      await flush(0);
+    }
+    expect(sent).toHaveLength(MAX_FAILED_SENDS_PER_RUN);
+    // Still kept for the next start.
+    expect(JSON.parse(storage.data.get(PENDING_FEEDBACK_KEY) ?? '[]')).toHaveLength(1);
+  });
+
+  it('a retry sends neither an answer still behind its "Undo" nor one on its way', async () => {
+    const { outbox } = outboxOver();
+    const { value, sent } = sender();
+    await outbox.attach(value);
+    outbox.schedule({ workoutId: 'w1', clientId: 'client-1', feedbackItems: ANSWER });
+    await flush(1000);
+    await outbox.retryFailed();
+    await flush(0);
+    expect(sent).toEqual([]);
+    await flush(2500);
+    expect(sent).toEqual(['w1']);
   });
 
   it('never sends one client\'s answer while another is signed in', async () => {

@@ -7,6 +7,8 @@ export const PENDING_FEEDBACK_KEY = 'pending-workout-feedback';
 
 /** How long an answer waits, behind its "Undo", before it leaves. */
 export const FEEDBACK_SEND_DELAY_MS = 3500;
+/** An answer whose send failed this many times is left for the next app start. */
+export const MAX_FAILED_SENDS_PER_RUN = 5;
 
 export type PendingFeedback = {
   id: string;
@@ -33,6 +35,11 @@ export type FeedbackOutbox = {
   cancel(id: string): void;
   /** Who sends, from now on; the answers kept on the device are taken up again. */
   attach(sender: FeedbackSender | null): Promise<void>;
+  /**
+   * Sends again the answers whose send failed (the device is back online or in the foreground), each
+   * at most `MAX_FAILED_SENDS_PER_RUN` times in a run of the app.
+   */
+  retryFailed(): Promise<void>;
 };
 
 type Clock = {
@@ -70,6 +77,7 @@ export function createFeedbackOutbox({
   const timers = new Map<string, unknown>();
   const inFlight = new Set<string>();
   const cancelled = new Set<string>();
+  const failedSends = new Map<string, number>();
   let sender: FeedbackSender | null = null;
   let nextNumber = 0;
   // Every change of the stored list waits for the one before it.
@@ -94,7 +102,8 @@ export function createFeedbackOutbox({
     inFlight.add(entry.id);
     try {
       const result = await current.send(entry);
-      if (result !== 'failed') await remove(entry.id);
+      if (result === 'failed') failedSends.set(entry.id, (failedSends.get(entry.id) ?? 0) + 1);
+      else await remove(entry.id);
     } finally {
       inFlight.delete(entry.id);
     }
@@ -102,11 +111,27 @@ export function createFeedbackOutbox({
 
   const arm = (entry: PendingFeedback) => {
     if (timers.has(entry.id) || inFlight.has(entry.id)) return;
+    if ((failedSends.get(entry.id) ?? 0) >= MAX_FAILED_SENDS_PER_RUN) return;
     const wait = Math.max(0, entry.sendAt - clock.now());
     timers.set(
       entry.id,
       clock.setTimeout(() => void send(entry), wait),
     );
+  };
+
+  /** Arms every answer kept on the device that is not already waiting or on its way. */
+  const takeUp = async () => {
+    if (!sender) return;
+    await writes;
+    let entries: PendingFeedback[];
+    try {
+      entries = parseEntries(await storage.getItem(PENDING_FEEDBACK_KEY));
+    } catch (error) {
+      reportError(asError(error));
+      await storage.removeItem(PENDING_FEEDBACK_KEY).catch(() => {});
+      return;
+    }
+    entries.filter((entry) => !cancelled.has(entry.id)).forEach(arm);
   };
 
   return {
@@ -132,17 +157,8 @@ export function createFeedbackOutbox({
     },
     async attach(next) {
       sender = next;
-      if (!next) return;
-      await writes;
-      let entries: PendingFeedback[];
-      try {
-        entries = parseEntries(await storage.getItem(PENDING_FEEDBACK_KEY));
-      } catch (error) {
-        reportError(asError(error));
-        await storage.removeItem(PENDING_FEEDBACK_KEY).catch(() => {});
-        return;
-      }
-      entries.filter((entry) => !cancelled.has(entry.id)).forEach(arm);
+      await takeUp();
     },
+    retryFailed: () => takeUp(),
   };
 }

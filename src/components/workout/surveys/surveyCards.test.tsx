@@ -48,6 +48,7 @@ function renderCard(card: ReactElement, { nutrition = true, fail = false } = {})
     schedule: (request) => String(scheduled.push(request)),
     cancel: jest.fn(),
     attach: async () => {},
+    retryFailed: async () => {},
   };
   const user = currentClient({ isNutritionProgramEnabled: nutrition });
   const refetch = jest.fn(async () => undefined);
