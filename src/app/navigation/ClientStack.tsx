@@ -1,8 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 
 import { ClientTabs } from '@/app/tabs/ClientTabs';
 
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, preloadComponent } from './lazyScreen';
 import type { ClientInnerStackParamList, ClientStackParamList } from './routes';
 import { withClient } from './withClient';
 
@@ -86,7 +87,16 @@ function ClientInnerStack() {
   );
 }
 
+/** How long after the client's screens first show that the player's code is fetched. */
+export const WORKOUT_CODE_PRELOAD_MS = 2000;
+
 export function ClientStack() {
+  // A workout is what a client opens most from Home: its code comes once Home has had its start, so
+  // the first preview is drawn at once instead of after a loading frame.
+  useEffect(() => {
+    const timer = setTimeout(() => preloadComponent(WorkoutStack), WORKOUT_CODE_PRELOAD_MS);
+    return () => clearTimeout(timer);
+  }, []);
   return (
     <Outer.Navigator initialRouteName="ClientStack" screenOptions={{ ...stackOptions, presentation: 'modal' }}>
       <Outer.Screen name="ClientStack" component={ClientInnerStack} />

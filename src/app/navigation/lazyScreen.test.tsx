@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Component, useState, type ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { lazyPart, lazyScreen, PART_RETRY_MS } from './lazyScreen';
+import { lazyPart, lazyScreen, PART_RETRY_MS, preloadComponent } from './lazyScreen';
 
 function Counter({ label }: { label: string }) {
   const [count, setCount] = useState(0);
@@ -47,6 +47,18 @@ describe('lazyScreen', () => {
     fireEvent.press(screen.getByText('Profile 0'));
     view.rerender(<Screen label="Profile" />);
     expect(screen.getByText('Profile 1')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws code that has already arrived at once, without the loading frame', async () => {
+    const { load, settle } = deferredModule();
+    const Screen = lazyScreen(load, 'Counter');
+    preloadComponent(Screen);
+    expect(load).toHaveBeenCalledTimes(1);
+    await settle();
+    render(<Screen label="Player" />);
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
+    expect(screen.getByText('Player 0')).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(1);
   });
 

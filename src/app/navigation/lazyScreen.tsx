@@ -14,32 +14,49 @@ type Props = Record<string, unknown>;
  * stands in while the code arrives and `failed` when it can't be fetched (with a retry). Called once at
  * module level; `lazyScreen` and `lazyPart` below are the usual forms.
  */
+const preloaders = new WeakMap<object, () => void>();
+
+/**
+ * Fetches a lazily loaded component's code now (a screen the client is likely to open next), so its
+ * first draw shows it at once instead of the loading frame. Does nothing for any other component.
+ */
+export function preloadComponent(component: object): void {
+  preloaders.get(component)?.();
+}
+
 export function lazyComponent<M extends { [key in K]: ComponentType<never> }, K extends string>(
   load: () => Promise<M>,
   exportName: K,
   pending: ReactNode,
   failed: (retry: () => void) => ReactNode,
 ): Loaded<M, K> {
-  const makeLazy = () =>
-    lazy(async () => {
-      let loaded: M;
-      try {
-        loaded = await load();
-      } catch (error) {
-        throw new CodeLoadError(exportName, error);
-      }
-      return { default: loaded[exportName] as unknown as ComponentType<Props> };
-    });
+  // Once the code is here it is drawn directly: React would show the loading frame for a moment (and
+  // then hold it for its minimum time) even for code that has already arrived.
+  let Resolved: ComponentType<Props> | null = null;
+  const loadComponent = async () => {
+    let loaded: M;
+    try {
+      loaded = await load();
+    } catch (error) {
+      throw new CodeLoadError(exportName, error);
+    }
+    Resolved = loaded[exportName] as unknown as ComponentType<Props>;
+    return { default: Resolved };
+  };
+  const makeLazy = () => lazy(loadComponent);
   let Loading = makeLazy();
 
   function LazyComponent(props: Props) {
     const [attempt, setAttempt] = useState(0);
+    // Chosen once: a screen mounted through the loading frame stays in it, so it is not rebuilt.
+    const [Direct] = useState(() => Resolved);
     const Part = Loading;
     const retry = useCallback(() => {
       // A failed import is not kept by the bundle loader, so a fresh one asks for the chunk again.
       Loading = makeLazy();
       setAttempt((count) => count + 1);
     }, []);
+    if (Direct) return <Direct {...props} />;
     return (
       <CodeLoadBoundary key={attempt} failed={() => failed(retry)}>
         <Suspense fallback={pending}>
@@ -49,6 +66,8 @@ export function lazyComponent<M extends { [key in K]: ComponentType<never> }, K 
     );
   }
   LazyComponent.displayName = `lazy(${exportName})`;
+  // A failed early fetch is no failure yet: the first draw asks again and offers to retry.
+  preloaders.set(LazyComponent, () => void loadComponent().catch(() => undefined));
   return LazyComponent as unknown as Loaded<M, K>;
 }
 
