@@ -84,8 +84,9 @@ test('back with a change asks before discarding; Cancel stays', async ({ page, r
   await expect(page.getByTestId('save-and-share')).toBeEnabled();
   await nutrition.click();
   await expect(nutrition).toBeChecked();
-  // Nothing differs from the stored settings now: Save does nothing.
-  await page.getByTestId('save-and-share').click();
+  // Nothing differs from the stored settings now: Save says it is disabled, and a press does nothing.
+  await expect(page.getByTestId('save-and-share')).toBeDisabled();
+  await page.getByTestId('save-and-share').click({ force: true });
   await expect(page.getByPlaceholder('Add some details for Sam here...')).toHaveCount(0);
   await page.getByLabel('Back').click();
   const modal = page.getByTestId('discard-changes-modal');
