@@ -292,6 +292,11 @@ test.describe('progress pictures', () => {
 });
 
 test.describe('the guest pass', () => {
+  // A content request still being rewritten when the test ends is no failure of the app.
+  test.afterEach(async ({ page }) => {
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
+  });
+
   /** Gives every user one variant of the invitation, by weighing the other at nothing. */
   async function onlyVariant(page: Page, kept: 'A' | 'B'): Promise<void> {
     const dropped = kept === 'A' ? 'guestPassVariantV11B01' : 'guestPassVariantV11A01';
