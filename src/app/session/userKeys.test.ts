@@ -3,6 +3,7 @@ import { secureStorage } from '@/app/services/secure-storage';
 import { isSecureStorageKey } from '@/app/services/secure-storage/browserNamespace';
 import { FIRST_SHOWN_KEY } from '@/components/client-dashboard/coachPrompt/HeadCoachFeedbackCard';
 import { GREETING_KEY_BASE } from '@/components/client-dashboard/header/greeting';
+import { PENDING_CHAT_MEDIA_KEY } from '@/components/workout/conversations/keptChatMedia';
 import { VIDEO_POSITION_KEY_PREFIX } from '@/components/workout/player/layouts/videoPosition';
 import { CLIENT_ID_KEY, SWIPE_COUNT_KEY } from '@/components/workout/preview/swipeTutorial';
 import { IN_PROGRESS_WORKOUTS } from '@/components/workout/storage/inProgressWorkouts';
@@ -52,7 +53,7 @@ beforeEach(() => {
 
 describe("the device's keys of the user who leaves", () => {
   it('name the workout keys as the workout player stores them', () => {
-    expect([...WORKOUT_KEYS].sort()).toEqual([IN_PROGRESS_WORKOUTS, PENDING_FEEDBACK_KEY].sort());
+    expect([...WORKOUT_KEYS].sort()).toEqual([IN_PROGRESS_WORKOUTS, PENDING_FEEDBACK_KEY, PENDING_CHAT_MEDIA_KEY].sort());
     expect(WORKOUT_KEY_PREFIXES.sort()).toEqual([STEP_INDEX_KEY_PREFIX, VIDEO_POSITION_KEY_PREFIX].sort());
   });
 

@@ -19,10 +19,11 @@ export const IMPERSONATION_STORAGE_KEY = 'impersonation-storage';
 const DEVICE_KEY_PREFIXES = ['AMP_', 'amp_', 'bugsnag-'];
 
 /**
- * A client's workouts in progress and results not yet sent: put aside for that client, never dropped.
+ * A client's workouts in progress, and results and chat pictures not yet sent: put aside for that
+ * client, never dropped.
  * Named here rather than imported, so the first screen does not carry the workout player's code.
  */
-export const WORKOUT_KEYS = new Set(['IN_PROGRESS_WORKOUTS', 'pending-workout-feedback']);
+export const WORKOUT_KEYS = new Set(['IN_PROGRESS_WORKOUTS', 'pending-workout-feedback', 'pending-chat-media']);
 export const WORKOUT_KEY_PREFIXES = ['workout-current-screen-idx-', 'workout-video-progress-'];
 
 /** Where a user's workouts wait while someone else uses the device. */

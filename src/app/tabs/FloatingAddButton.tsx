@@ -39,5 +39,3 @@ const styles = StyleSheet.create({
   },
 });
 
-/** The room a tab's list leaves below its last row, so that the "+" floating over its end covers nothing. */
-export const ADD_BUTTON_ROOM = scale(16) + SIZE + scale(16);

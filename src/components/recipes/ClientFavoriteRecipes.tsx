@@ -9,7 +9,7 @@ import { useCurrentUser } from '@/app/session/CurrentUserContext';
 import { AppButton } from '@/components/ui/AppButton';
 import { AppText } from '@/components/ui/AppText';
 import { Colors } from '@/components/ui/Colors';
-import { ADD_BUTTON_ROOM } from '@/app/tabs/FloatingAddButton';
+import { ADD_BUTTON_ROOM } from '@/app/tabs/addButtonRoom';
 import { useNutritionPageFocus } from '@/components/nutrition/pageFocus';
 
 import { getFavoriteRecipes } from './documents';

@@ -11,7 +11,7 @@ import { AppButton } from '@/components/ui/AppButton';
 import { AppText } from '@/components/ui/AppText';
 import { Colors } from '@/components/ui/Colors';
 import { usePrevious } from '@/components/ui/usePrevious';
-import { ADD_BUTTON_ROOM } from '@/app/tabs/FloatingAddButton';
+import { ADD_BUTTON_ROOM } from '@/app/tabs/addButtonRoom';
 import { useNutritionPageFocus } from '@/components/nutrition/pageFocus';
 
 import { getCategories, getCoachSuggestedRecipes } from './documents';

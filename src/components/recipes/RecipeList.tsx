@@ -2,7 +2,7 @@ import { FlatList, Image, SectionList, StyleSheet, TouchableOpacity, View } from
 
 import { AppText } from '@/components/ui/AppText';
 import { Colors } from '@/components/ui/Colors';
-import { ADD_BUTTON_ROOM } from '@/app/tabs/FloatingAddButton';
+import { ADD_BUTTON_ROOM } from '@/app/tabs/addButtonRoom';
 
 import type { RecipeListItem } from './types';
 

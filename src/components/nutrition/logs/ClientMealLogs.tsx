@@ -17,7 +17,7 @@ import { Spinner } from '@/components/ui/Spinner';
 import { useInterval } from '@/components/ui/useInterval';
 import type { ScreenFocus } from '@/components/ui/useScreenFocus';
 import { CoachMessageBubble } from '@/components/workout/conversations/CoachMessageBubble';
-import { ADD_BUTTON_ROOM } from '@/app/tabs/FloatingAddButton';
+import { ADD_BUTTON_ROOM } from '@/app/tabs/addButtonRoom';
 
 import { useMealLogsContext, useNutrition, type HeldLoggedMeal } from '../contexts';
 import { DayColumn } from '../DayColumn';

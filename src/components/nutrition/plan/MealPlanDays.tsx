@@ -2,7 +2,7 @@ import { useMemo, type RefObject } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { AppButton } from '@/components/ui/AppButton';
-import { ADD_BUTTON_ROOM } from '@/app/tabs/FloatingAddButton';
+import { ADD_BUTTON_ROOM } from '@/app/tabs/addButtonRoom';
 
 import { useNutrition } from '../contexts';
 import { DayColumn } from '../DayColumn';
