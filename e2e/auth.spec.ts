@@ -4,6 +4,7 @@ import { DEMO_IDS } from '../server/seed/demo';
 import { DEMO_LOGIN_CODE, DEMO_PHONE_NUMBERS } from '../server/src/demoTokens';
 
 import { currentUser, type ZelvoraWindow } from './app';
+import { setDeviceOffline } from './connection';
 import { expect, test } from './fixtures';
 
 type NavigationState = { index?: number; routes: { name: string; params?: Record<string, unknown>; state?: NavigationState }[] };
@@ -316,14 +317,14 @@ test.describe('on a phone-sized screen', () => {
 
     test('sign-in says there is no connection, stays busy and goes on once the connection is back', async ({ page, context, standIn }) => {
       await openSignIn(page, 'Existing clients');
-      await context.setOffline(true);
+      await setDeviceOffline(page, context, true);
       await submitNumber(page, DEMO_PHONE_NUMBERS.success, 'Sign in');
       const errorLine = page.getByTestId('text-field-error').filter({ visible: true });
       await expect(errorLine).toHaveText("We can't reach Zelvora right now. Please check your connection; we'll keep trying.");
       await page.waitForTimeout(1500);
       await expect(errorLine).not.toHaveText("Something went wrong. We're working on it now");
       await page.screenshot({ path: '/tmp/shots/surveys/sign-in-offline.png' });
-      await context.setOffline(false);
+      await setDeviceOffline(page, context, false);
       await expect(page.getByPlaceholder('Your login code')).toBeVisible();
       expect(await standIn.operationsNamed('signInPhone')).toHaveLength(1);
     });
