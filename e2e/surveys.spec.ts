@@ -255,7 +255,7 @@ test.describe('answers kept when something goes wrong', () => {
     await page.screenshot({ path: '/tmp/shots/surveys/survey-zip-reopened.png' });
   });
 
-  test('a birthday of last week and a weight of 0 lbs are refused under their question', async ({ page, standIn }) => {
+  test('a birthday of this year is refused under its question and not sent', async ({ page, standIn }) => {
     await openSurvey(page, UMA.token, { includeQuestionIds: [9, 11] });
     await page.getByRole('button', { name: 'Select date' }).click();
     await pickOnWheels(page, [String(new Date().getFullYear())]);
