@@ -301,6 +301,7 @@ test.describe('rounds and sections kept across passes and visits', () => {
     // The finisher's first plank, reached from its row on the list, is done.
     await page.getByRole('button', { name: 'Plank', exact: true }).filter({ visible: true }).click();
     await expect(shownText(page, 'Plank')).toBeVisible();
+    await press(page, 'Start Workout');
     await press(page, 'Done');
     await page.getByRole('button', { name: 'Back', exact: true }).first().click();
     await expect(shownText(page, 'Hamstring Stretch')).toBeVisible();
