@@ -12,6 +12,7 @@ import { Colors } from '@/components/ui/Colors';
 import { useScreenFocus } from '@/components/ui/useScreenFocus';
 import { redirectWorkout } from '@/components/workout/workoutHelpers';
 
+import { isEarlyHistory } from '../home/sendHomeQueries';
 import { DashboardWorkoutCard } from './DashboardWorkoutCard';
 import { getFeaturedWorkoutTemplates, getWorkoutHistory } from './documents';
 import { ShortWorkoutCard } from './ShortWorkoutCard';
@@ -65,10 +66,13 @@ export function DashboardWorkouts({ forceRefetch, onLoadingChange, clientTasksEn
   const client = me?.user?.client;
   const now = new Date();
   const variables = historyWindow(clientId ?? '', now);
+  // Always the network's answer: at the start, that of the request sent as soon as the client was known.
+  const [firstPolicy] = useState<'cache-first' | 'network-only'>(() => (clientId && isEarlyHistory(variables) ? 'cache-first' : 'network-only'));
   const history = useQuery(getWorkoutHistory, {
     variables,
     skip: !clientId,
-    fetchPolicy: 'network-only',
+    fetchPolicy: firstPolicy,
+    nextFetchPolicy: 'network-only',
     notifyOnNetworkStatusChange: true,
   });
   const featured = useQuery(getFeaturedWorkoutTemplates, { skip: !!client?.isPaid });
