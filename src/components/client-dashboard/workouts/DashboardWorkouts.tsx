@@ -12,7 +12,6 @@ import { Colors } from '@/components/ui/Colors';
 import { useScreenFocus } from '@/components/ui/useScreenFocus';
 import { redirectWorkout } from '@/components/workout/workoutHelpers';
 
-import { isEarlyHistory } from '../home/sendHomeQueries';
 import { DashboardWorkoutCard } from './DashboardWorkoutCard';
 import { getFeaturedWorkoutTemplates, getWorkoutHistory } from './documents';
 import { ShortWorkoutCard } from './ShortWorkoutCard';
@@ -66,13 +65,10 @@ export function DashboardWorkouts({ forceRefetch, onLoadingChange, clientTasksEn
   const client = me?.user?.client;
   const now = new Date();
   const variables = historyWindow(clientId ?? '', now);
-  // Always the network's answer: at the start, that of the request sent as soon as the client was known.
-  const [firstPolicy] = useState<'cache-first' | 'network-only'>(() => (clientId && isEarlyHistory(variables) ? 'cache-first' : 'network-only'));
   const history = useQuery(getWorkoutHistory, {
     variables,
     skip: !clientId,
-    fetchPolicy: firstPolicy,
-    nextFetchPolicy: 'network-only',
+    fetchPolicy: 'network-only',
     notifyOnNetworkStatusChange: true,
   });
   const featured = useQuery(getFeaturedWorkoutTemplates, { skip: !!client?.isPaid });
