@@ -22,7 +22,9 @@ function reportFailure(what: string, error: unknown): void {
 /** Runs the user query and turns it into the value every screen reads through `useCurrentUser`. */
 export function useCurrentUserValue(): CurrentUserValue {
   const client = useApolloClient();
-  // A retry while an earlier try still waits for its answer sends a request of its own.
+  // A retry while an earlier try still waits for its answer sends a request of its own. A reload
+  // (Home's on each focus) draws nothing until its answer differs: every screen, hidden tabs too,
+  // reads this value, and none shows that the user is being asked for again.
   const {
     data,
     loading,
@@ -30,6 +32,7 @@ export function useCurrentUserValue(): CurrentUserValue {
     refetch: refetchUser,
   } = useUpdatableQuery<GetCurrentUserData>(getCurrentUser, {
     context: { queryDeduplication: false },
+    notifyOnNetworkStatusChange: false,
   });
   const [isLogin, setIsLogin] = useState(false);
   const isInitialLoad = useFirstLoadPending(networkStatus, data !== undefined);

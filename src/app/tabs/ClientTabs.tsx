@@ -1,10 +1,12 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import type { ReactElement } from 'react';
+import { useApolloClient } from '@apollo/client/react';
+import { useState, type ReactElement } from 'react';
 
 import { trackEvent } from '@/app/analytics';
 import { lazyScreen } from '@/app/navigation/lazyScreen';
 import type { ClientTabsParamList } from '@/app/navigation/routes';
 import { withClient } from '@/app/navigation/withClient';
+import { useCurrentUser } from '@/app/session/CurrentUserContext';
 import { Colors } from '@/components/ui/Colors';
 import { heeboFamily } from '@/components/ui/fonts';
 import {
@@ -25,7 +27,8 @@ import { BOTTOM_TAB_PRESS_EVENTS } from './tabPressEvents';
 const Tab = createBottomTabNavigator<ClientTabsParamList>();
 
 // Every tab's screen loads when it is first opened; Home is the one the tabs open on.
-const ClientDashboard = lazyScreen(() => import('@/components/client-dashboard/home/ClientDashboard'), 'ClientDashboard');
+const loadHome = () => import('@/components/client-dashboard/home/ClientDashboard');
+const ClientDashboard = lazyScreen(loadHome, 'ClientDashboard');
 const ClientSchedule = lazyScreen(() => import('@/components/client-dashboard/schedule/ClientSchedule'), 'ClientSchedule');
 const ClientGuestPass = lazyScreen(() => import('@/components/account/guestPass/ClientGuestPass'), 'ClientGuestPass');
 const ClientNutrition = lazyScreen(() => import('./ClientNutrition'), 'ClientNutrition');
@@ -67,6 +70,18 @@ const TAB_BUTTON_PADDING = 5;
 
 /** The client's home base: four bottom tabs, and the add button's provider around them. */
 export function ClientTabs() {
+  const graphqlClient = useApolloClient();
+  const { clientId } = useCurrentUser();
+  // Home is the first tab: its first queries leave while the tabs are drawn, not after Home has been.
+  // Its code is asked for at the start (with the user query), so it is at hand by now.
+  useState(() => {
+    if (!clientId) return;
+    loadHome().then(
+      ({ sendHomeQueries }) => sendHomeQueries(graphqlClient, clientId),
+      // Home's own draw asks for the code again and shows the failure.
+      () => undefined,
+    );
+  });
   return (
     <AddButtonProvider>
       <Tab.Navigator

@@ -32,6 +32,7 @@ import { useExitAppOnBack } from './useExitAppOnBack';
 import { useStoreRatingPrompt } from './useStoreRatingPrompt';
 
 export { PROMPT_FOR_APP_STORE_REVIEW_AT_KEY } from './storeRatingDue';
+export { sendHomeQueries } from './sendHomeQueries';
 
 const TOP = { x: 0, y: 0, animated: false };
 

@@ -99,22 +99,16 @@ function ClientScheduleBody({ clientId, onLogWorkout }: { clientId: string; onLo
     });
   }, [logged, previousLogged, updateWorkouts]);
 
-  // Built again each time the tab gains focus, so today's row and its pictures follow the day.
-  const [focusKey, setFocusKey] = useState(0);
-  useEffect(() => {
-    // The rebuild is a render of its own, after the focus.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    if (justFocused) setFocusKey((key) => key + 1);
-  }, [justFocused]);
   // A list built while the window held no workouts is shown again whenever it holds none (a refetch
   // under way, a schedule still empty), rather than being built anew.
   const [emptyList, setEmptyList] = useState<{ window: ScheduleWindow; sections: MonthSection[] } | null>(null);
   const hasNone = !workouts || workouts.length === 0;
   const earlier = hasNone && emptyList && emptyList.window === window ? emptyList.sections : null;
+  // Built while the tab is focused, and again at the draw that gives it the focus back, so today's row
+  // and its pictures follow the day; the list itself is mounted afresh then, being drawn only while focused.
   const sections = useMemo(
-    () => earlier ?? (window ? buildMonthList(workouts ?? [], window, recoveryFiles) : []),
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- `focusKey` asks for the rebuild
-    [earlier, window, workouts, recoveryFiles, focusKey],
+    () => (!isFocused ? [] : (earlier ?? (window ? buildMonthList(workouts ?? [], window, recoveryFiles) : []))),
+    [isFocused, earlier, window, workouts, recoveryFiles],
   );
   useEffect(() => {
     // eslint-disable-next-line react-hooks/set-state-in-effect -- kept for the next time there are none
@@ -147,7 +141,6 @@ function ClientScheduleBody({ clientId, onLogWorkout }: { clientId: string; onLo
     <View style={styles.body}>
       {isFocused && sections.length > 0 ? (
         <ScheduleSectionList
-          key={focusKey}
           sections={sections}
           shortWorkout={shortWorkoutPayload.data?.client?.shortWorkout}
           createShortWorkout={createShortWorkout}

@@ -1,5 +1,5 @@
 import { startOfDay } from 'date-fns/startOfDay';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { config } from '@/app/config';
@@ -100,7 +100,7 @@ function TodayCarousel({ workout, shortWorkout, createShortWorkout, onLogWorkout
 }
 
 /** One day's row of the schedule; today's is a carousel, tomorrow's and the first later one are labelled. */
-export function ScheduleRow(props: ScheduleRowProps) {
+export const ScheduleRow = memo(function ScheduleRow(props: ScheduleRowProps) {
   const { workout, isToday, isTomorrow, isComingUp, onLogWorkout } = props;
   if (isToday) {
     return (
@@ -117,7 +117,7 @@ export function ScheduleRow(props: ScheduleRowProps) {
       <RowCard entry={workout} onLogWorkout={onLogWorkout} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   label: {

@@ -1,6 +1,6 @@
 import { format } from 'date-fns/format';
-import { useMemo, useRef, type ReactElement } from 'react';
-import { Platform, SectionList, StyleSheet, View } from 'react-native';
+import { useCallback, useMemo, useRef, type ReactElement } from 'react';
+import { Platform, SectionList, StyleSheet, View, type SectionListRenderItem } from 'react-native';
 
 import { ADD_BUTTON_ROOM } from '@/app/tabs/addButtonRoom';
 import { AppText } from '@/components/ui/AppText';
@@ -22,6 +22,8 @@ export type ScheduleSectionListProps = {
   /** Shown below the last month when no later workout is listed. */
   footer: ReactElement;
 };
+
+type Row = MonthSection['data'][number];
 
 const rowHeight = () => ROW_LAYOUT_HEIGHT;
 
@@ -48,7 +50,24 @@ export function ScheduleSectionList({ sections, shortWorkout, createShortWorkout
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const list = useRef<SectionList<MonthSection['data'][number], MonthSection>>(null);
+  // The list draws every row it holds again whenever it adds rows; unchanged rows are skipped (the row is
+  // memoized) as long as what is handed to them keeps its identity.
+  const renderRow = useCallback<SectionListRenderItem<Row, MonthSection>>(
+    ({ item }) => (
+      <ScheduleRow
+        workout={item.workout}
+        shortWorkout={shortWorkout}
+        createShortWorkout={createShortWorkout}
+        isToday={item.key === markers.today}
+        isTomorrow={item.key === markers.tomorrow}
+        isComingUp={item.key === markers.comingUp}
+        onLogWorkout={onLogWorkout}
+      />
+    ),
+    [shortWorkout, createShortWorkout, markers, onLogWorkout],
+  );
+
+  const list = useRef<SectionList<Row, MonthSection>>(null);
   const opened = useRef(false);
   const openAtToday = () => {
     if (opened.current || initialScrollIndex <= 0) return;
@@ -72,24 +91,18 @@ export function ScheduleSectionList({ sections, shortWorkout, createShortWorkout
       windowSize={5}
       style={styles.list}
       contentContainerStyle={styles.content}
-      renderSectionHeader={({ section }) => (
-        <View style={styles.header}>
-          <AppText style={styles.headerText}>{format(section.date, 'MMMM')}</AppText>
-        </View>
-      )}
-      renderItem={({ item }) => (
-        <ScheduleRow
-          workout={item.workout}
-          shortWorkout={shortWorkout}
-          createShortWorkout={createShortWorkout}
-          isToday={item.key === markers.today}
-          isTomorrow={item.key === markers.tomorrow}
-          isComingUp={item.key === markers.comingUp}
-          onLogWorkout={onLogWorkout}
-        />
-      )}
+      renderSectionHeader={renderMonthHeader}
+      renderItem={renderRow}
       ListFooterComponent={markers.comingUp ? null : footer}
     />
+  );
+}
+
+function renderMonthHeader({ section }: { section: MonthSection }) {
+  return (
+    <View style={styles.header}>
+      <AppText style={styles.headerText}>{format(section.date, 'MMMM')}</AppText>
+    </View>
   );
 }
 

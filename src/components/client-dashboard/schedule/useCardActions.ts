@@ -1,4 +1,4 @@
-import { useApolloClient, useMutation } from '@apollo/client/react';
+import { useApolloClient } from '@apollo/client/react';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { isBefore } from 'date-fns/isBefore';
 import { isSameDay } from 'date-fns/isSameDay';
@@ -32,7 +32,6 @@ export function useCardActions(entry: ScheduleEntry, values: CardValues, onLogWo
   const graphqlClient = useApolloClient();
   const currentUserPayload = useCurrentUser();
   const toast = useToast();
-  const [sendRepeat] = useMutation(repeatWorkout);
   const [pending, setPending] = useState<Pending>(null);
   // Two taps within one frame both see the flag unset; this one is set at once.
   const busy = useRef(false);
@@ -64,7 +63,8 @@ export function useCardActions(entry: ScheduleEntry, values: CardValues, onLogWo
 
   const repeat = async () => {
     trackEvent('Workouts Tab - Workout Card Repeat', properties());
-    const { data } = await sendRepeat({ variables: { id: entry.id } });
+    // Sent through the client rather than a mutation hook: every row of the list holds these actions.
+    const { data } = await graphqlClient.mutate({ mutation: repeatWorkout, variables: { id: entry.id } });
     const copyId = data?.repeatWorkout?.id;
     if (!copyId) throw new Error('The workout was not repeated');
     navigation.navigate('WorkoutStack', { screen: 'WorkoutWrapper', params: { id: copyId } });

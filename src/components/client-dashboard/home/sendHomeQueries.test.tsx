@@ -1,0 +1,53 @@
+import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
+import { ApolloProvider, useQuery } from '@apollo/client/react';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Observable } from 'rxjs';
+
+import { possibleTypes } from '@/app/graphql/fragmentTypes';
+import { stringifyDate } from '@/app/utils/dateHelpers';
+
+import { getRecoveryPreviewFiles } from '../header/documents';
+import { useClientTasks } from '../tasks/useClientTasks';
+import { sendHomeQueries } from './sendHomeQueries';
+
+const answers: Record<string, object> = {
+  getClientTasks: { client: { __typename: 'Client', id: 'client-1', clientTasks: [] } },
+  getRecoveryPreviewFiles: { recoveryPreviewImageFiles: [{ __typename: 'File', id: 'rest-1', url: 'https://pictures.test/rest.jpg' }] },
+};
+
+function graphqlClient(requests: string[]) {
+  const link = new ApolloLink(
+    (operation) =>
+      new Observable((observer) => {
+        requests.push(operation.operationName ?? '');
+        observer.next({ data: answers[operation.operationName ?? ''] });
+        observer.complete();
+      }),
+  );
+  return new ApolloClient({ link, cache: new InMemoryCache({ possibleTypes }), devtools: { enabled: false } });
+}
+
+it("sends Home's header queries once with the blocks' own variables, so the blocks' queries ask for nothing more", async () => {
+  const requests: string[] = [];
+  const client = graphqlClient(requests);
+  sendHomeQueries(client, 'client-1');
+  // A thrown-away draw of the tabs asks again.
+  sendHomeQueries(client, 'client-1');
+  await waitFor(() => expect(requests).toHaveLength(2));
+
+  const wrapper = ({ children }: { children: ReactNode }) => <ApolloProvider client={client}>{children}</ApolloProvider>;
+  // As the header asks for them.
+  const { result } = renderHook(
+    () => ({
+      tasks: useClientTasks({ clientId: 'client-1', forDate: stringifyDate(new Date()) }),
+      pictures: useQuery(getRecoveryPreviewFiles).data,
+    }),
+    { wrapper },
+  );
+  expect(result.current.pictures?.recoveryPreviewImageFiles).toHaveLength(1);
+  expect(result.current.tasks.failed).toBe(false);
+  // Whatever the hooks would send leaves once they have subscribed.
+  await act(async () => {});
+  expect(requests.sort()).toEqual(['getClientTasks', 'getRecoveryPreviewFiles']);
+});
