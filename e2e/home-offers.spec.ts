@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO_OFFER_IDS, OFFER_CONTENT_KEYS } from '../server/seed/offers';
+import { DEMO_WORKOUTS } from '../server/seed/workouts';
 import { DEMO_OFFER_SESSION_TOKENS as OFFERS, DEMO_SESSION_TOKENS as TOKENS } from '../server/src/demoTokens';
 
 import { storeBeforeLoad, storeSessionTokenBeforeLoad } from './app';
@@ -30,6 +31,23 @@ async function openApp(page: Page, token: string): Promise<void> {
   });
   await storeSessionTokenBeforeLoad(page, token);
   await page.goto('/');
+}
+
+/**
+ * Two days on, Ana's live class of the day before counts as in progress, and Home opens it by itself in
+ * a race with the pop-up: the pop-up journeys take it out of her history, as the workouts are not theirs.
+ */
+async function withoutLiveClass(page: Page) {
+  await page.route('**/graphql', async (route) => {
+    const body = route.request().postDataJSON() as { operationName?: string } | null;
+    if (body?.operationName !== 'getWorkoutHistory') return route.fallback();
+    const response = await route.fetch().catch(() => null);
+    if (!response) return route.abort().catch(() => undefined);
+    const json = (await response.json()) as { data?: { client?: { workouts?: { id: string }[] } } };
+    const workouts = json.data?.client?.workouts;
+    if (workouts && json.data?.client) json.data.client.workouts = workouts.filter(({ id }) => id !== DEMO_WORKOUTS.live.id);
+    return route.fulfill({ response, json });
+  });
 }
 
 const eventNames = async (standIn: StandIn) => (await standIn.analyticsEvents()).map((event) => event.event_type);
@@ -121,6 +139,7 @@ test('the later-starting pop-up opens, comes back after a tap beside it, ends fo
 }) => {
   // The pop-ups run from a day after the reset on.
   await page.clock.setFixedTime(Date.now() + 2 * DAY_MS);
+  await withoutLiveClass(page);
   await openApp(page, TOKENS.client);
   const popUp = page.getByTestId('content-pop-up').filter({ visible: true });
   await expect(popUp.getByText('A fresh start for 2027')).toBeVisible();
@@ -144,6 +163,7 @@ test('the later-starting pop-up opens, comes back after a tap beside it, ends fo
   await expect(popUp.getByText('Winter challenge')).toBeVisible();
   await expect(shown(page, 'A fresh start for 2027')).toHaveCount(0);
   await expect(shown(page, 'A pop-up without a key')).toHaveCount(0);
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
 });
 
 test('a pop-up already dismissed on this device stays away', async ({ page }) => {
