@@ -7,10 +7,10 @@ import { Pressable, Text } from 'react-native';
 import { createGraphQLClient } from '@/app/graphql/createGraphQLClient';
 import { secureStorage } from '@/app/services/secure-storage';
 
-import { CurrentUserContext, useCurrentUser } from './CurrentUserContext';
+import { useCurrentUser } from './CurrentUserContext';
 import { createLoadedSession, LoadedSessionContext } from './loadedSession';
 import { getSessionToken, SESSION_TOKEN_KEY, setSessionToken } from './sessionStore';
-import { useCurrentUserValue } from './useCurrentUserValue';
+import { CurrentUserRoot } from './testing';
 
 const tabs = secureStorage as unknown as { __changeElsewhere(key: string, value: string | null): void; __data: Map<string, string> };
 
@@ -59,11 +59,10 @@ function Screens() {
 }
 
 function Root() {
-  const value = useCurrentUserValue();
   return (
-    <CurrentUserContext.Provider value={value}>
+    <CurrentUserRoot>
       <Screens />
-    </CurrentUserContext.Provider>
+    </CurrentUserRoot>
   );
 }
 

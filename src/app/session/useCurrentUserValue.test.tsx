@@ -5,8 +5,8 @@ import { Pressable, Text } from 'react-native';
 
 import { createGraphQLClient } from '@/app/graphql/createGraphQLClient';
 
-import { CurrentUserContext, useCurrentUser } from './CurrentUserContext';
-import { useCurrentUserValue } from './useCurrentUserValue';
+import { useCurrentUser } from './CurrentUserContext';
+import { CurrentUserRoot } from './testing';
 
 const GET_PLAN = gql`
   query getPlan {
@@ -56,11 +56,10 @@ function Screens() {
 }
 
 function Root() {
-  const value = useCurrentUserValue();
   return (
-    <CurrentUserContext.Provider value={value}>
+    <CurrentUserRoot>
       <Screens />
-    </CurrentUserContext.Provider>
+    </CurrentUserRoot>
   );
 }
 
