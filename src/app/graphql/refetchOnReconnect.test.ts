@@ -28,6 +28,15 @@ describe('coming back online', () => {
     expect(onReconnect).toHaveBeenCalledTimes(1);
   });
 
+  it('counts a device that starts offline as known to be offline', async () => {
+    mockNetwork.__setStatus({ isConnected: false, isInternetReachable: false });
+    const onReconnect = jest.fn();
+    watchReconnect(mockNetwork, onReconnect);
+    await Promise.resolve();
+    mockNetwork.__setStatus({ isConnected: true, isInternetReachable: true });
+    expect(onReconnect).toHaveBeenCalledTimes(1);
+  });
+
   it('asks again for the queries on screen that failed, and leaves the answered ones alone', async () => {
     let up = false;
     const asked: string[] = [];

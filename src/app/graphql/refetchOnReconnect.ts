@@ -12,13 +12,27 @@ export function refetchFailedQueries(client: ApolloClient): void {
 
 /**
  * Calls `onReconnect` each time the device comes back online after it was known to be offline, so
- * that screens which gave up during the outage recover by themselves. Returns the unsubscribe.
+ * that screens which gave up during the outage recover by themselves. The status is asked for once at
+ * the start, since the platform reports changes only: a device that starts offline counts as known to
+ * be. Returns the unsubscribe.
  */
 export function watchReconnect(network: NetworkService, onReconnect: () => void): () => void {
   let wasOnline: boolean | null = null;
-  return network.subscribe((status) => {
+  let active = true;
+  network.getStatus().then(
+    (status) => {
+      if (active && wasOnline === null) wasOnline = isOnline(status);
+    },
+    // Unknown stays unknown: the next change the platform reports tells.
+    () => undefined,
+  );
+  const unsubscribe = network.subscribe((status) => {
     const online = isOnline(status);
     if (online && wasOnline === false) onReconnect();
     wasOnline = online;
   });
+  return () => {
+    active = false;
+    unsubscribe();
+  };
 }

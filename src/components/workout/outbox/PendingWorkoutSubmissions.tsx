@@ -2,7 +2,8 @@ import { useApolloClient } from '@apollo/client/react';
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 
 import { useAppState } from '@/app/hooks/useAppState';
-import { isOnline, network } from '@/app/services/network';
+import { watchReconnect } from '@/app/graphql/refetchOnReconnect';
+import { network } from '@/app/services/network';
 import { useCurrentUser } from '@/app/session/CurrentUserContext';
 import { useToast } from '@/app/toast/ToastContext';
 
@@ -40,26 +41,8 @@ export function PendingWorkoutSubmissions() {
     if (justForegrounded) drainRef.current();
   }, [justForegrounded]);
 
-  useEffect(() => {
-    // Until the platform tells, the connection counts as up: only a drop followed by a return triggers a drain.
-    let wasOnline = true;
-    let active = true;
-    network.getStatus().then(
-      (status) => {
-        if (active) wasOnline = isOnline(status);
-      },
-      () => undefined,
-    );
-    const unsubscribe = network.subscribe((status) => {
-      const online = isOnline(status);
-      if (online && !wasOnline) drainRef.current();
-      wasOnline = online;
-    });
-    return () => {
-      active = false;
-      unsubscribe();
-    };
-  }, []);
+  // Only a drop followed by a return triggers a drain.
+  useEffect(() => watchReconnect(network, () => drainRef.current()), []);
 
   if (!clientId) return null;
   const unsent = held.filter((workout) => workout.clientId === null || workout.clientId === clientId);
