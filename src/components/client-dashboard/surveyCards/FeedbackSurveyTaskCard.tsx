@@ -8,6 +8,7 @@ import { useCurrentUser } from '@/app/session/CurrentUserContext';
 import { useScreenFocus } from '@/components/ui/useScreenFocus';
 
 import { ReminderModal } from '../coachPrompt/ReminderModal';
+import { useAfterPaintOn } from '../home/useAfterPaintOn';
 import { useSurveyStats } from '../coachPrompt/useSurveyStats';
 import { ClientTaskCard, ClientTaskChevronRightIcon } from '../tasks/ClientTaskCard';
 import { SURVEY_CARD_KEYS } from './surveyKeys';
@@ -34,10 +35,8 @@ export function FeedbackSurveyTaskCard({ style }: { style?: StyleProp<ViewStyle>
     SURVEY_CARD_KEYS.feedbackModalShowAt,
   );
 
-  useEffect(() => {
-    // A failed refetch keeps the last answer.
-    if (justFocused || justForegrounded) Promise.resolve(refetch?.()).catch(() => undefined);
-  }, [justFocused, justForegrounded, refetch]);
+  // A failed refetch keeps the last answer.
+  useAfterPaintOn(justFocused || justForegrounded, () => void Promise.resolve(refetch?.()).catch(() => undefined));
 
   const now = new Date();
   const shown =
