@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { useAppState } from '@/app/hooks/useAppState';
@@ -72,17 +72,24 @@ export function FeedbackSurveyTaskCard({ style }: { style?: StyleProp<ViewStyle>
 
   useReminderOnDue(isFeedbackReminderDue({ shown, cardDate, reminderDate }, now), openReminder);
 
-  if (!shown) return null;
-  return (
-    <ClientTaskCard
-      testID="feedback-survey-card"
-      title="Refine your program"
-      typeTitle="Experience"
-      icon="survey"
-      isComplete={false}
-      onPress={() => navigation.navigate('ClientNpsSurvey')}
-      renderRightButton={() => <ClientTaskChevronRightIcon />}
-      outerStyle={style}
-    />
+  const openSurvey = useCallback(() => navigation.navigate('ClientNpsSurvey'), [navigation]);
+  // The card draws again on every focus change of the tab; what it shows changes far less often.
+  const card = useMemo(
+    () => (
+      <ClientTaskCard
+        testID="feedback-survey-card"
+        title="Refine your program"
+        typeTitle="Experience"
+        icon="survey"
+        isComplete={false}
+        onPress={openSurvey}
+        renderRightButton={renderChevron}
+        outerStyle={style}
+      />
+    ),
+    [openSurvey, style],
   );
+  return shown ? card : null;
 }
+
+const renderChevron = () => <ClientTaskChevronRightIcon />;
