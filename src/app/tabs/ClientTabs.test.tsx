@@ -9,7 +9,7 @@ import { trackEvent } from '@/app/analytics';
 import { CurrentUserContext, defaultCurrentUser } from '@/app/session/CurrentUserContext';
 import { scale } from '@/components/ui/scaling';
 
-import { AddButtonProvider, useAddButton, type AddAction } from './AddButtonContext';
+import { AddButtonProvider, useAddAction, useAddButton, type AddAction } from './AddButtonContext';
 import { ClientTabs } from './ClientTabs';
 import { nutritionHeaderFlags } from './ClientNutrition';
 import { FloatingAddButton } from './FloatingAddButton';
@@ -105,15 +105,40 @@ describe('the add button', () => {
     expect(screen.queryByTestId('floating-add-button')).toBeNull();
   });
 
+  it('redraws the button, not the screens that set its action', () => {
+    const draws = jest.fn();
+    const action = jest.fn();
+    function Screen() {
+      draws();
+      const { setOnAdd } = useAddButton();
+      return (
+        <Pressable onPress={() => setOnAdd(action)}>
+          <Text>set</Text>
+        </Pressable>
+      );
+    }
+    render(
+      <AddButtonProvider>
+        <Screen />
+        <FloatingAddButton tabBarHeight={60} />
+      </AddButtonProvider>,
+    );
+    fireEvent.press(screen.getByText('set'));
+    expect(screen.getByTestId('floating-add-button')).toBeOnTheScreen();
+    expect(draws).toHaveBeenCalledTimes(1);
+  });
+
   it('outside the tabs reads no action, and setting one changes nothing', () => {
-    let value: ReturnType<typeof useAddButton> | null = null;
+    let setter: ReturnType<typeof useAddButton> | null = null;
+    let action: AddAction | null | undefined;
     function Reader() {
-      value = useAddButton();
+      setter = useAddButton();
+      action = useAddAction();
       return null;
     }
     render(<Reader />);
-    act(() => value?.setOnAdd(jest.fn()));
-    expect(value).toMatchObject({ onAdd: null });
+    act(() => setter?.setOnAdd(jest.fn()));
+    expect(action).toBeNull();
   });
 });
 

@@ -4,12 +4,12 @@ import { Colors } from '@/components/ui/Colors';
 import { ICON_SIZES, PlusIcon } from '@/components/ui/Icons';
 import { scale } from '@/components/ui/scaling';
 
-import { useAddButton } from './AddButtonContext';
+import { useAddAction } from './AddButtonContext';
 import { ADD_BUTTON_GAP, ADD_BUTTON_SIZE as SIZE } from './addButtonRoom';
 
 /** The round purple "+" above the tab bar; it shows only while a tab has given it an action. */
 export function FloatingAddButton({ tabBarHeight }: { tabBarHeight: number }) {
-  const { onAdd } = useAddButton();
+  const onAdd = useAddAction();
   if (!onAdd) return null;
   return (
     <Pressable

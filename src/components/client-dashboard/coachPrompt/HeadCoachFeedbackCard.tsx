@@ -1,7 +1,7 @@
 import { faThumbsDown } from '@fortawesome/free-solid-svg-icons/faThumbsDown';
 import { faThumbsUp } from '@fortawesome/free-solid-svg-icons/faThumbsUp';
 import { useMutation } from '@apollo/client/react';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppState } from '@/app/hooks/useAppState';
@@ -70,29 +70,30 @@ export function HeadCoachFeedbackCard() {
     if (!isFocused || justForegrounded) setAnswer(null);
   }, [isFocused, justForegrounded]);
 
-  if (!shown) return null;
-
-  const coachName = client.coach?.user?.firstName || 'your coach';
-  const headCoachName = client.headCoach?.user?.firstName || 'head coach';
+  const coachName = client?.coach?.user?.firstName || 'your coach';
+  const headCoachName = client?.headCoach?.user?.firstName || 'head coach';
   const userName = me?.user?.firstName;
 
-  const rate = (rating: boolean) => {
-    if (ratingBusy.current) return;
-    ratingBusy.current = true;
-    setAnswer(rating ? 'yes' : 'no');
-    sendRating({ variables: { rating } })
-      .catch((error: unknown) => {
-        // Not received: the question comes back so the client can answer again.
-        report(error, 'The rating');
-        setAnswer(null);
-        toast.open({ text: ACTION_FAILED_TEXT });
-      })
-      .finally(() => {
-        ratingBusy.current = false;
-      });
-  };
+  const rate = useCallback(
+    (rating: boolean) => {
+      if (ratingBusy.current) return;
+      ratingBusy.current = true;
+      setAnswer(rating ? 'yes' : 'no');
+      sendRating({ variables: { rating } })
+        .catch((error: unknown) => {
+          // Not received: the question comes back so the client can answer again.
+          report(error, 'The rating');
+          setAnswer(null);
+          toast.open({ text: ACTION_FAILED_TEXT });
+        })
+        .finally(() => {
+          ratingBusy.current = false;
+        });
+    },
+    [sendRating, toast],
+  );
 
-  const submitReply = () => {
+  const submitReply = useCallback(() => {
     if (replyBusy.current) return;
     setReplySent(true);
     if (!reply) return;
@@ -107,54 +108,57 @@ export function HeadCoachFeedbackCard() {
       .finally(() => {
         replyBusy.current = false;
       });
-  };
+  }, [reply, sendReply, toast]);
 
-  let question: string;
-  let content = null;
-  if (answer === 'yes') {
-    question = `Awesome! Keep it up! And let ${coachName} know anything we can do to accelerate your progress further!`;
-  } else if (answer === 'no' && replySent) {
-    question = REPLY_SENT_TEXT;
-  } else if (answer === 'no') {
-    question = NO_REPLY_QUESTION;
-    content = (
-      <View style={styles.form}>
-        <TextField
-          value={reply}
-          onChange={setReply}
-          multiline
-          isUnderline
-          placeholder={`Reply to ${headCoachName}`}
-          placeholderTextColor={Colors.ACCENT_GREY}
-          textStyle={styles.replyText}
-          testID="head-coach-reply"
-        />
-        <AppButton theme="solidPurple" size="mediumV3" text="Reply" onPress={submitReply} customStyles={styles.replyButton} />
-      </View>
-    );
-  } else {
-    // A client without a first name is asked without one.
-    question = `${userName ? `${userName}, is` : 'Is'} ${coachName} doing a good job overall?`;
-    content = (
-      <View style={styles.buttons}>
-        {RATING_BUTTONS.map(({ text, theme, glyph, rating }) => (
-          <View key={text} style={styles.half}>
-            <AppButton
-              theme={theme}
-              size="largeV3"
-              text={text}
-              onPress={() => rate(rating)}
-              renderRightIcon={() => <FaIcon icon={['fas', glyph]} size={16} color={Colors.WHITE} style={styles.icon} testID={`${glyph}-icon`} />}
-            />
-          </View>
-        ))}
-      </View>
-    );
-  }
+  // The card draws again on every focus change of the tab (the answer is reset on leaving it); what it
+  // shows is built again only when it changes.
+  const card = useMemo(() => {
+    let question: string;
+    let content = null;
+    if (answer === 'yes') {
+      question = `Awesome! Keep it up! And let ${coachName} know anything we can do to accelerate your progress further!`;
+    } else if (answer === 'no' && replySent) {
+      question = REPLY_SENT_TEXT;
+    } else if (answer === 'no') {
+      question = NO_REPLY_QUESTION;
+      content = (
+        <View style={styles.form}>
+          <TextField
+            value={reply}
+            onChange={setReply}
+            multiline
+            isUnderline
+            placeholder={`Reply to ${headCoachName}`}
+            placeholderTextColor={Colors.ACCENT_GREY}
+            textStyle={styles.replyText}
+            testID="head-coach-reply"
+          />
+          <AppButton theme="solidPurple" size="mediumV3" text="Reply" onPress={submitReply} customStyles={styles.replyButton} />
+        </View>
+      );
+    } else {
+      // A client without a first name is asked without one.
+      question = `${userName ? `${userName}, is` : 'Is'} ${coachName} doing a good job overall?`;
+      content = (
+        <View style={styles.buttons}>
+          {RATING_BUTTONS.map(({ text, theme, glyph, rating }) => (
+            <View key={text} style={styles.half}>
+              <AppButton
+                theme={theme}
+                size="largeV3"
+                text={text}
+                onPress={() => rate(rating)}
+                renderRightIcon={() => <FaIcon icon={['fas', glyph]} size={16} color={Colors.WHITE} style={styles.icon} testID={`${glyph}-icon`} />}
+              />
+            </View>
+          ))}
+        </View>
+      );
+    }
+    return <CoachPromptCard useHeadCoach prompt="Head Coach" question={question} content={content} testID="head-coach-feedback-card" />;
+  }, [answer, replySent, reply, coachName, headCoachName, userName, rate, submitReply]);
 
-  return (
-    <CoachPromptCard useHeadCoach prompt="Head Coach" question={question} content={content} testID="head-coach-feedback-card" />
-  );
+  return shown ? card : null;
 }
 
 const styles = StyleSheet.create({

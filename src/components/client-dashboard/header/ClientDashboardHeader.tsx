@@ -1,6 +1,6 @@
 import { useQuery } from '@apollo/client/react';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { CoachAvatar } from '@/app/layout/CoachAvatar';
@@ -67,31 +67,35 @@ export function ClientDashboardHeader() {
       });
   }, [gainedFocus, index]);
 
-  if (index === null) return null;
-  const greeting = formatGreetingMessage(currentUser.me, greetingTemplate(currentUser.me, index));
-
-  return (
-    <View>
-      <UpdateAppBanner />
-      <View style={styles.picture} testID="dashboard-header">
-        {picture ? <Image source={{ uri: picture }} style={StyleSheet.absoluteFill} resizeMode="cover" /> : null}
-        <LinearGradient
-          colors={[Colors.ORANGE, Colors.PURPLE]}
-          start={{ x: 0, y: 0.5 }}
-          end={{ x: 1, y: 0.5 }}
-          style={[styles.wash, { left: -0.12 * width, right: -0.1 * width }]}
-        />
-        <LinearGradient colors={['rgba(31, 0, 19, 0)', '#1F0013']} style={styles.shade} />
-        <View style={styles.row}>
-          <CoachAvatar style={styles.avatar} />
-          <View style={styles.lines}>
-            <AppText style={styles.date}>{formatTodayLine()}</AppText>
-            <AppText style={styles.greeting}>{greeting}</AppText>
+  const greeting = index === null ? null : formatGreetingMessage(currentUser.me, greetingTemplate(currentUser.me, index));
+  const todayLine = formatTodayLine();
+  // Drawn again on every focus change of the tab; built again only when what it shows changes.
+  const header = useMemo(
+    () => (
+      <View>
+        <UpdateAppBanner />
+        <View style={styles.picture} testID="dashboard-header">
+          {picture ? <Image source={{ uri: picture }} style={StyleSheet.absoluteFill} resizeMode="cover" /> : null}
+          <LinearGradient
+            colors={[Colors.ORANGE, Colors.PURPLE]}
+            start={{ x: 0, y: 0.5 }}
+            end={{ x: 1, y: 0.5 }}
+            style={[styles.wash, { left: -0.12 * width, right: -0.1 * width }]}
+          />
+          <LinearGradient colors={['rgba(31, 0, 19, 0)', '#1F0013']} style={styles.shade} />
+          <View style={styles.row}>
+            <CoachAvatar style={styles.avatar} />
+            <View style={styles.lines}>
+              <AppText style={styles.date}>{todayLine}</AppText>
+              <AppText style={styles.greeting}>{greeting}</AppText>
+            </View>
           </View>
         </View>
       </View>
-    </View>
+    ),
+    [picture, width, todayLine, greeting],
   );
+  return index === null ? null : header;
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,4 @@
 import { useQuery } from '@apollo/client/react';
-import { useEffect } from 'react';
 import { Linking, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { trackEvent } from '@/app/analytics';
@@ -13,6 +12,7 @@ import { AlertIcon, ICON_SIZES, XIcon } from '@/components/ui/Icons';
 import { scale } from '@/components/ui/scaling';
 import { useScreenFocus } from '@/components/ui/useScreenFocus';
 
+import { useAfterPaintOn } from '../home/useAfterPaintOn';
 import { isNewerAppVersion } from './appVersionOrder';
 import { getSystemVariables } from './documents';
 import { useDismissal } from './useDismissal';
@@ -25,10 +25,8 @@ const storePageUrl = () => (deviceInfo.os === 'ios' ? config.APP_STORE_URL : con
 export function UpdateAppBanner() {
   const { data, refetch } = useQuery(getSystemVariables, { fetchPolicy: 'network-only' });
   const { justFocused } = useScreenFocus();
-  useEffect(() => {
-    // Without an answer no banner shows; the next return to the tab asks again.
-    if (justFocused) refetch().catch(() => undefined);
-  }, [justFocused, refetch]);
+  // Without an answer no banner shows; the next return to the tab asks again.
+  useAfterPaintOn(justFocused, () => void refetch().catch(() => undefined));
 
   const latest = data?.systemVariables?.latestAppVersion ?? null;
   const { isDismissed, dismiss } = useDismissal(`${UPDATE_BANNER_KEY_PREFIX}${latest ?? ''}`);

@@ -11,7 +11,6 @@ import { useCurrentUser } from '@/app/session/CurrentUserContext';
 import { useAddButton } from '@/app/tabs/AddButtonContext';
 import { Colors } from '@/components/ui/Colors';
 import { scale } from '@/components/ui/scaling';
-import { afterNextPaint } from '@/components/ui/afterNextPaint';
 import { usePrevious } from '@/components/ui/usePrevious';
 import { useScreenFocus } from '@/components/ui/useScreenFocus';
 
@@ -28,6 +27,7 @@ import { ClientDashboardHeader } from '../header/ClientDashboardHeader';
 import { TodayTasks } from '../tasks/TodayTasks';
 import { DashboardWorkouts } from '../workouts/DashboardWorkouts';
 import { scrollTo } from './scrollTo';
+import { useAfterPaintOn } from './useAfterPaintOn';
 import { useExitAppOnBack } from './useExitAppOnBack';
 import { useStoreRatingPrompt } from './useStoreRatingPrompt';
 
@@ -48,7 +48,6 @@ export function ClientDashboard() {
   const wasPaid = usePrevious(isPaid);
 
   const scrollView = useRef<ScrollView>(null);
-  const cancelFocusRefresh = useRef<(() => void) | null>(null);
   const [contentOffset, setContentOffset] = useState({ x: 0, y: 0 });
   const cards = useContentfulEntries(CARD_QUERY);
   const refetchCards = cards.refetch;
@@ -79,16 +78,12 @@ export function ClientDashboard() {
 
   useExitAppOnBack(isFocused);
 
+  const returned = justFocused || justForegrounded;
   useEffect(() => {
-    if (!justFocused && !justForegrounded) return;
-    scrollTo(scrollView, TOP);
-    // The refresh pulse is a render of its own: the blocks see it rise and refetch. It comes after the
-    // returning tab is painted, so the tap is answered at once; the next draw (focus settling) must
-    // not cancel it, only leaving the screen does.
-    cancelFocusRefresh.current?.();
-    cancelFocusRefresh.current = afterNextPaint(() => refresh(false));
-  }, [justFocused, justForegrounded, refresh]);
-  useEffect(() => () => cancelFocusRefresh.current?.(), []);
+    if (returned) scrollTo(scrollView, TOP);
+  }, [returned]);
+  // The refresh pulse is a render of its own: the blocks see it rise and refetch.
+  useAfterPaintOn(returned, () => refresh(false));
 
   useEffect(() => {
     if (wasPaid !== false || !isPaid) return;
@@ -108,12 +103,18 @@ export function ClientDashboard() {
   const modal = useModal();
   useContentfulDashboardModal(firstPassDone && !modal.isOpen && isFocused);
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     setContentOffset(event.nativeEvent.contentOffset);
-  };
+  }, []);
+  const onSettingsPress = useCallback(() => {
+    trackEvent('Client Dashboard - Open Settings');
+    navigation.navigate('ClientSettings');
+  }, [navigation]);
+  const onPull = useCallback(() => refresh(true), [refresh]);
 
-  // Home draws again on every focus change and scroll report; its blocks read what they need
-  // themselves, so they are drawn again only when what they are given changes.
+  // Home draws again on every focus change and scroll report, and a tab switch waits for that draw.
+  // The screen is built again only when what it shows changes, and its blocks only when what they are
+  // given changes: they read what they need themselves.
   const isGuest = !!client?.isGuest;
   const header = useMemo(() => <ClientDashboardHeader />, []);
   const dayBlocks = useMemo(
@@ -131,43 +132,50 @@ export function ClientDashboard() {
     ),
     [isPaid, isGuest, forceRefetch],
   );
+  const cardEntries = cards.data?.items;
+  const contentCards = useMemo(
+    () =>
+      isGuest
+        ? null
+        : (cardEntries ?? []).map((entry) => (
+            <ContentfulDashboardCard key={entry.sys.id} entryId={entry.sys.id} fields={entry.fields ?? {}} />
+          )),
+    [isGuest, cardEntries],
+  );
   const headCoachCard = useMemo(() => (isGuest ? null : <HeadCoachFeedbackCard />), [isGuest]);
 
   const firstName = me?.user?.firstName;
-  return (
-    <ScreenLayout
-      header={firstName ? `Welcome, ${firstName}` : 'Welcome'}
-      showBack={false}
-      onSettingsPress={() => {
-        trackEvent('Client Dashboard - Open Settings');
-        navigation.navigate('ClientSettings');
-      }}
-      bottomBackgroundColor={Colors.LIGHT_BACKGROUND}
-      scrollProps={{
-        ref: scrollView,
-        refreshControl: (
-          <RefreshControl refreshing={pullActive && workoutsLoading} onRefresh={() => refresh(true)} tintColor={Colors.TAG_DARK_BACKGROUND} />
-        ),
-        scrollEventThrottle: 300,
-        onScroll,
-      }}
-    >
-      {header}
-      <View style={styles.blocks}>
-        <View style={styles.panel} />
-        {dayBlocks}
-        {isGuest ? null : (
-          <>
-            {(cards.data?.items ?? []).map((entry) => (
-              <ContentfulDashboardCard key={entry.sys.id} entryId={entry.sys.id} fields={entry.fields ?? {}} />
-            ))}
-            <MultiMonthPromoCard contentOffset={contentOffset} />
-            <LiveCoachingPromoCard contentOffset={contentOffset} />
-          </>
-        )}
-        {headCoachCard}
-      </View>
-    </ScreenLayout>
+  const refreshing = pullActive && workoutsLoading;
+  return useMemo(
+    () => (
+      <ScreenLayout
+        header={firstName ? `Welcome, ${firstName}` : 'Welcome'}
+        showBack={false}
+        onSettingsPress={onSettingsPress}
+        bottomBackgroundColor={Colors.LIGHT_BACKGROUND}
+        scrollProps={{
+          ref: scrollView,
+          refreshControl: <RefreshControl refreshing={refreshing} onRefresh={onPull} tintColor={Colors.TAG_DARK_BACKGROUND} />,
+          scrollEventThrottle: 300,
+          onScroll,
+        }}
+      >
+        {header}
+        <View style={styles.blocks}>
+          <View style={styles.panel} />
+          {dayBlocks}
+          {contentCards}
+          {isGuest ? null : (
+            <>
+              <MultiMonthPromoCard contentOffset={contentOffset} />
+              <LiveCoachingPromoCard contentOffset={contentOffset} />
+            </>
+          )}
+          {headCoachCard}
+        </View>
+      </ScreenLayout>
+    ),
+    [firstName, onSettingsPress, refreshing, onPull, onScroll, header, dayBlocks, contentCards, isGuest, contentOffset, headCoachCard],
   );
 }
 

@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import { memo } from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { trackEvent } from '@/app/analytics';
@@ -25,8 +26,9 @@ export function MultiMonthPromoCard({ contentOffset }: PromoBlockProps) {
   return <MultiMonthOffer contentOffset={contentOffset} />;
 }
 
-// Its own component, so the seen mark starts afresh whenever the card is drawn again.
-function MultiMonthOffer({ contentOffset }: PromoBlockProps) {
+// Its own component, so the seen mark starts afresh whenever the card is drawn again; memoized, since
+// the card above draws again on every focus change of the tab.
+const MultiMonthOffer = memo(function MultiMonthOffer({ contentOffset }: PromoBlockProps) {
   const navigation = useNavigation<{ navigate(route: 'ChangePlan'): void }>();
   const { ref, onLayout } = usePromoViewEvents(LABEL, contentOffset);
   return (
@@ -44,6 +46,6 @@ function MultiMonthOffer({ contentOffset }: PromoBlockProps) {
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({ fullWidth: { marginHorizontal: -scale(16) } });

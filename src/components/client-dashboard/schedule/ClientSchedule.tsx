@@ -58,20 +58,23 @@ export function ClientSchedule() {
     if (isFocused) setOnAdd(openLogWorkoutModal);
   }, [isFocused, setOnAdd, openLogWorkoutModal]);
 
-  if (client?.isGuest) {
-    return (
-      <ScheduleLayout>
-        <GuestSignUpPrompt
-          header={`Get your custom weekly workout plan when you start training with ${client.coach?.user?.firstName || 'a Zelvora coach'}`}
-        />
-      </ScheduleLayout>
-    );
-  }
+  // Drawn again on every focus change of the tab; the frame is built again only when it changes (the
+  // month list follows the focus by itself).
+  const isGuest = !!client?.isGuest;
+  const coachName = client?.coach?.user?.firstName || 'a Zelvora coach';
   const hasStrava = !!client?.oauthConnections?.some((connection) => connection.issuer === 'strava');
-  return (
-    <ScheduleLayout hasStrava={hasStrava}>
-      <ClientScheduleBody clientId={clientId ?? ''} onLogWorkout={openLogWorkoutModal} />
-    </ScheduleLayout>
+  return useMemo(
+    () =>
+      isGuest ? (
+        <ScheduleLayout>
+          <GuestSignUpPrompt header={`Get your custom weekly workout plan when you start training with ${coachName}`} />
+        </ScheduleLayout>
+      ) : (
+        <ScheduleLayout hasStrava={hasStrava}>
+          <ClientScheduleBody clientId={clientId ?? ''} onLogWorkout={openLogWorkoutModal} />
+        </ScheduleLayout>
+      ),
+    [isGuest, coachName, hasStrava, clientId, openLogWorkoutModal],
   );
 }
 

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { useAppState } from '@/app/hooks/useAppState';
@@ -8,6 +8,7 @@ import { useCurrentUser } from '@/app/session/CurrentUserContext';
 import { useScreenFocus } from '@/components/ui/useScreenFocus';
 
 import { ReminderModal } from '../coachPrompt/ReminderModal';
+import { useAfterPaintOn } from '../home/useAfterPaintOn';
 import { useSurveyStats } from '../coachPrompt/useSurveyStats';
 import { ClientTaskCard, ClientTaskChevronRightIcon } from '../tasks/ClientTaskCard';
 import { SURVEY_CARD_KEYS } from './surveyKeys';
@@ -34,10 +35,8 @@ export function FeedbackSurveyTaskCard({ style }: { style?: StyleProp<ViewStyle>
     SURVEY_CARD_KEYS.feedbackModalShowAt,
   );
 
-  useEffect(() => {
-    // A failed refetch keeps the last answer.
-    if (justFocused || justForegrounded) Promise.resolve(refetch?.()).catch(() => undefined);
-  }, [justFocused, justForegrounded, refetch]);
+  // A failed refetch keeps the last answer.
+  useAfterPaintOn(justFocused || justForegrounded, () => void Promise.resolve(refetch?.()).catch(() => undefined));
 
   const now = new Date();
   const shown =
@@ -73,17 +72,24 @@ export function FeedbackSurveyTaskCard({ style }: { style?: StyleProp<ViewStyle>
 
   useReminderOnDue(isFeedbackReminderDue({ shown, cardDate, reminderDate }, now), openReminder);
 
-  if (!shown) return null;
-  return (
-    <ClientTaskCard
-      testID="feedback-survey-card"
-      title="Refine your program"
-      typeTitle="Experience"
-      icon="survey"
-      isComplete={false}
-      onPress={() => navigation.navigate('ClientNpsSurvey')}
-      renderRightButton={() => <ClientTaskChevronRightIcon />}
-      outerStyle={style}
-    />
+  const openSurvey = useCallback(() => navigation.navigate('ClientNpsSurvey'), [navigation]);
+  // The card draws again on every focus change of the tab; what it shows changes far less often.
+  const card = useMemo(
+    () => (
+      <ClientTaskCard
+        testID="feedback-survey-card"
+        title="Refine your program"
+        typeTitle="Experience"
+        icon="survey"
+        isComplete={false}
+        onPress={openSurvey}
+        renderRightButton={renderChevron}
+        outerStyle={style}
+      />
+    ),
+    [openSurvey, style],
   );
+  return shown ? card : null;
 }
+
+const renderChevron = () => <ClientTaskChevronRightIcon />;
