@@ -32,7 +32,8 @@ async function openStep(page: Page, step: number): Promise<void> {
   await page.goto(`/workouts/${FULL_BODY.slug}`);
 }
 
-const drawer = (page: Page): Locator => page.getByTestId('exercise-conversation-drawer').last();
+// The steps beside the shown one wait, built and hidden, beside it.
+const drawer = (page: Page): Locator => page.getByTestId('exercise-conversation-drawer').filter({ visible: true }).last();
 const dismiss = (page: Page): Locator => drawer(page).getByRole('button', { name: 'Close conversation' });
 const field = (page: Page): Locator => drawer(page).getByLabel('Message');
 const composerButton = (page: Page): Locator => drawer(page).getByTestId('message-composer-button');

@@ -92,7 +92,7 @@ test('a new client plays the quick circuit step by step to the end, and the serv
 
   await doneAndReload(page, 1);
   // The squat's 10 s of rest, counting from the moment the step is shown.
-  await expect(page.getByTestId('rest-timer')).toHaveText(/^Rest: 0:(10|09)$/);
+  await expect(page.getByTestId('rest-timer').filter({ visible: true })).toHaveText(/^Rest: 0:(10|09)$/);
   await doneAndReload(page, 2);
   await expect(shownText(page, 'Push-Up')).toBeVisible();
   await doneAndReload(page, 3);

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -15,6 +15,7 @@ import { cover } from '@/components/ui/styleHelpers';
 import { ensurePickerClosed } from '@/components/ui/wheelPicker';
 
 import { ExerciseRating } from '../rating/ExerciseRating';
+import { sameRatedBlock } from '../rating/sameRatedBlock';
 import type { Exercise, WorkoutBlock } from '../types';
 import { useClientExerciseConversations } from './ClientExerciseConversationsContext';
 import { ConversationDismissButton } from './ConversationDismissButton';
@@ -34,6 +35,8 @@ export type ExerciseConversationDrawerProps = {
   clientId: string | null | undefined;
   exercise: Exercise | null | undefined;
   isOpen?: boolean;
+  /** On a step built ahead of its turn: nothing is asked of the server until the step is shown. */
+  isWaiting?: boolean;
   open(): void;
   close(): void;
 };
@@ -41,18 +44,20 @@ export type ExerciseConversationDrawerProps = {
 /**
  * The chat with the coach about the exercise of the step. Closed, it shows the newest coach message
  * fading upwards above the message row; open, it covers the step with the whole thread and the rating.
+ * Of the block it shows only the rating, so recording a round of it draws nothing here.
  */
-export function ExerciseConversationDrawer({
+export const ExerciseConversationDrawer = memo(function ExerciseConversationDrawer({
   workoutId,
   workoutBlock,
   clientId,
   exercise,
   isOpen = false,
+  isWaiting = false,
   open,
   close,
 }: ExerciseConversationDrawerProps) {
   const exerciseId = exercise?.id ?? null;
-  const { conversationPayload, initialConversation } = useExerciseConversationData(exerciseId);
+  const { conversationPayload, initialConversation } = useExerciseConversationData(exerciseId, isWaiting);
   const messages = useDrawerMessages(exerciseId, conversationPayload.data);
   const { openImageGallery, openVideo } = useConversationMediaOpeners(messages);
   const trackAssetButtonPressed = useExerciseConversationTracking({ clientId, exerciseId, workoutId, isOpen });
@@ -123,7 +128,7 @@ export function ExerciseConversationDrawer({
       </View>
     </ExerciseConversationContext.Provider>
   );
-}
+}, sameRatedBlock);
 
 const styles = StyleSheet.create({
   frame: { flex: 1, position: 'relative', zIndex: 10 },

@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { useCurrentUser } from '@/app/session/CurrentUserContext';
@@ -16,7 +16,7 @@ const keyOf = (message: ClientMessage) => message.id;
  * The thread, growing upwards from the message row: newest at the bottom, older pages loaded while the
  * client scrolls up. Closed, the newest coach message stands next to the message row.
  */
-export function ExerciseMessageFeed() {
+export const ExerciseMessageFeed = memo(function ExerciseMessageFeed() {
   const { messages, initialConversation, isOpen, exercise } = useExerciseConversation();
   const client = useCurrentUser().me?.user?.client;
   const coachId = client?.coach?.id ?? client?.headCoach?.id ?? '';
@@ -61,7 +61,7 @@ export function ExerciseMessageFeed() {
       testID="exercise-message-feed"
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: DEFAULT_SPACING, paddingBottom: OLDEST_END_ROOM },

@@ -1,4 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
+import { memo } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { FadeStop } from '@/app/services/masked-view';
@@ -25,7 +26,7 @@ export function gradientStops(kind: GradientBackgroundKind, windowHeight: number
 const white = (opacity: number) => `rgba(255, 255, 255, ${opacity})`;
 
 /** A white fade from the top over 30 % of the window, then plain white down to the bottom. */
-export function GradientBackground({ kind }: { kind: GradientBackgroundKind }) {
+export const GradientBackground = memo(function GradientBackground({ kind }: { kind: GradientBackgroundKind }) {
   const { height } = useWindowDimensions();
   return (
     <View style={styles.column} pointerEvents="none">
@@ -33,7 +34,7 @@ export function GradientBackground({ kind }: { kind: GradientBackgroundKind }) {
       <View style={styles.solid} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   column: { flex: 1 },

@@ -1,6 +1,6 @@
 import { faCamera as faCameraOutline } from '@fortawesome/free-regular-svg-icons/faCamera';
 import { faPaperPlane as faPaperPlaneOutline } from '@fortawesome/free-regular-svg-icons/faPaperPlane';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { MediaPicker } from '@/app/media';
@@ -30,7 +30,7 @@ export function composerPlaceholder(coachFirstName: string | null | undefined): 
 }
 
 /** The message row: a text to send, or a picture or video to attach when the field is empty. */
-export function MessageComposer() {
+function Composer() {
   const { isOpen, open, trackAssetButtonPressed } = useExerciseConversation();
   const { createClientMessage, previewClientMessage, creating } = useClientMessageActions();
   const coachFirstName = useCurrentUser().me?.user?.client?.coach?.user?.firstName;
@@ -140,6 +140,9 @@ export function MessageComposer() {
     </View>
   );
 }
+
+/** Drawn again only when the drawer's value changes, not with every draw of the step around it. */
+export const MessageComposer = memo(Composer);
 
 const RADIUS = 15;
 

@@ -23,9 +23,13 @@ function useConversationQuery(id: string | undefined, onFetched: (id: string) =>
 /**
  * The thread of one exercise for its drawer. A thread already cached shows at once and is fetched again
  * behind it once per opening of the workout (and after each long stay away); an exercise without a
- * conversation gets one as soon as its step is shown.
+ * conversation gets one as soon as its step is shown. A drawer on a step built ahead of its turn
+ * (`isWaiting`) shows what the cache holds and asks the server for nothing more until its step is shown.
  */
-export function useExerciseConversationData(exerciseId: string | null | undefined): {
+export function useExerciseConversationData(
+  exerciseId: string | null | undefined,
+  isWaiting = false,
+): {
   conversationPayload: ConversationPayload;
   initialConversation: ClientConversation | null;
 } {
@@ -43,7 +47,7 @@ export function useExerciseConversationData(exerciseId: string | null | undefine
   const isFetched = id ? isConversationCacheActive(id) : false;
   useEffect(() => {
     const { networkStatus, refetch } = statusRef.current;
-    if (!id || isFetched || networkStatus !== READY) return;
+    if (isWaiting || !id || isFetched || networkStatus !== READY) return;
     // A refetch asks for the newest page again; the thread shown meanwhile is the cached one.
     refetch().then(
       () => onConversationFetched(id),
@@ -51,15 +55,15 @@ export function useExerciseConversationData(exerciseId: string | null | undefine
         // The cached thread stays on the screen; the next showing of the step tries again.
       },
     );
-  }, [id, isFetched, onConversationFetched]);
+  }, [id, isFetched, isWaiting, onConversationFetched]);
 
   // One request per exercise that this drawer shows (an alternative switched to is another exercise).
   const askedFor = useRef<string | null>(null);
   useEffect(() => {
-    if (id || !exerciseId || askedFor.current === exerciseId) return;
+    if (isWaiting || id || !exerciseId || askedFor.current === exerciseId) return;
     askedFor.current = exerciseId;
     ensureClientConversation(exerciseId);
-  }, [id, exerciseId, ensureClientConversation]);
+  }, [id, exerciseId, ensureClientConversation, isWaiting]);
 
   return { conversationPayload, initialConversation };
 }

@@ -98,7 +98,7 @@ describe('what one change redraws in the step-by-step player', () => {
     expect(oneSecond).toEqual({ CountdownTimer: 1, RestTimer: 1, ElapsedTimer: 1 });
   });
 
-  it('recording a round redraws the amount row, the progress bar and the footer, not the rest of the step', async () => {
+  it("recording a round redraws its block's amount rows, the progress bar and the footer, nothing else", async () => {
     const wrapper = await openAtStep(1);
     fireEvent.press(screen.getByLabelText('Edit REPS'));
     const { onConfirm } = (showWheelPicker as jest.Mock).mock.calls.at(-1)[0] as { onConfirm(choice: string[]): void };
@@ -107,7 +107,9 @@ describe('what one change redraws in the step-by-step player', () => {
     act(() => onConfirm(['12']));
     expect(wrapper.workout().allBlocks.find((block) => block.id === 'squat')?.completions).toHaveLength(2);
 
+    // Beside the second set, the first set's step and the plank's are built ahead: the first set shows the
+    // round just filled in below the recorded one, the plank's step is left alone.
     expect(Object.keys(drawn()).sort()).toEqual(['AmountRow', 'ScreenPager', 'WorkoutFooter', 'WorkoutProgressBar']);
-    expect(drawn()).toMatchObject({ AmountRow: 1, WorkoutFooter: 1, WorkoutProgressBar: 1 });
+    expect(drawn()).toMatchObject({ AmountRow: 2, WorkoutFooter: 1, WorkoutProgressBar: 1 });
   });
 });

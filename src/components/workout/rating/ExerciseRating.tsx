@@ -1,7 +1,7 @@
 import { faThumbsDown as faThumbsDownOutline } from '@fortawesome/free-regular-svg-icons/faThumbsDown';
 import { faThumbsDown } from '@fortawesome/free-solid-svg-icons/faThumbsDown';
 import { useApolloClient } from '@apollo/client/react';
-import { useCallback } from 'react';
+import { memo, useCallback } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { useUpdatableQuery } from '@/app/graphql/queryHelpers';
@@ -13,6 +13,7 @@ import { DEFAULT_SPACING } from '../conversations/conversationSizes';
 import type { WorkoutBlock } from '../types';
 import { clientRateExercise, getExerciseRating } from './documents';
 import { nextLiked, provisionalRating } from './ratingChoice';
+import { sameRatedBlock } from './sameRatedBlock';
 
 registerGlyphs('fal', { 'thumbs-down': faThumbsDownOutline });
 registerGlyphs('fas', { 'thumbs-down': faThumbsDown });
@@ -23,7 +24,7 @@ export type ExerciseRatingProps = { workoutBlock: WorkoutBlock };
  * The client's thumbs up or down for the block's own exercise (also while an alternative is done in its
  * place). A press shows at once and the server confirms behind it; a failed press shows the rating before.
  */
-export function ExerciseRating({ workoutBlock }: ExerciseRatingProps) {
+export const ExerciseRating = memo(function ExerciseRating({ workoutBlock }: ExerciseRatingProps) {
   const exerciseId = workoutBlock.exercise?.id ?? '';
   const client = useApolloClient();
   const { data } = useUpdatableQuery(getExerciseRating, {
@@ -77,7 +78,7 @@ export function ExerciseRating({ workoutBlock }: ExerciseRatingProps) {
       </TouchableOpacity>
     </View>
   );
-}
+}, sameRatedBlock);
 
 const OFFSET = 1.3 * DEFAULT_SPACING;
 const ROUND = 25;

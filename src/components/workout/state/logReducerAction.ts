@@ -1,4 +1,5 @@
 import { isDevelopment } from '@/app/config';
+import { afterNextPaint } from '@/components/ui/afterNextPaint';
 
 export type ActionHandler<TState, TAction> = (state: TState, action: TAction) => TState;
 
@@ -45,11 +46,22 @@ function changeBetween(before: unknown, after: unknown): Change | null {
   return changed;
 }
 
+/** Lines of the action log not yet written, oldest first. */
+const unwritten: (() => void)[] = [];
+
+function writeLater(line: () => void): void {
+  unwritten.push(line);
+  if (unwritten.length > 1) return;
+  afterNextPaint(() => unwritten.splice(0).forEach((write) => write()));
+}
+
 /**
  * Runs the handler found for an action. An action without a handler is a programming error. In development
  * each action is written to the console with the parts of the state it changed, before and after, secrets
  * blanked. The console keeps what it is given for as long as the page lives, so a line holds small copies
  * only, never the whole state: a workout of many steps can be played through without the page growing.
+ * The line is made and written once the draw the action causes is on screen, so the log never holds up a
+ * tap's answer; the reducer's states are never changed in place, so it shows them as they were.
  */
 export function logReducerAction<TState, TAction extends { type: string }>(
   handler: ActionHandler<TState, TAction> | undefined,
@@ -60,10 +72,12 @@ export function logReducerAction<TState, TAction extends { type: string }>(
   if (!handler) throw new Error(`Action type "${action.type}" not recognized`);
   const next = handler(state, action);
   if (isLogging) {
-    const { type, ...payload } = action;
-    const { before, after } = changeBetween(state, next) ?? { before: {}, after: {} };
-    // eslint-disable-next-line no-console -- the development-only action log
-    console.log(type, shown(payload), before, after);
+    writeLater(() => {
+      const { type, ...payload } = action;
+      const { before, after } = changeBetween(state, next) ?? { before: {}, after: {} };
+      // eslint-disable-next-line no-console -- the development-only action log
+      console.log(type, shown(payload), before, after);
+    });
   }
   return next;
 }

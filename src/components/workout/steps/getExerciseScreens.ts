@@ -22,6 +22,8 @@ export type ExerciseScreenProps = {
   screenIdx: number;
   /** Set by the pager: false while the screen is sliding out. */
   isDisplayed?: boolean;
+  /** Set by the pager: true while the screen is built ahead of its step, hidden until the step comes. */
+  isAhead?: boolean;
 };
 
 /** Properties the caller of `render` may add or override; the step's own rest and index always win. */

@@ -5,6 +5,18 @@ function byOrder(a: WorkoutBlock, b: WorkoutBlock): number {
 }
 
 /**
+ * The node last made for each block. The reducer keeps every block it leaves alone as the same object,
+ * so a node whose block and children are the ones it was made from is handed out again: a recorded round
+ * then gives new nodes only to its block and the groups around it, and the steps of every other block
+ * see nothing change.
+ */
+const nodeByBlock = new WeakMap<WorkoutBlock, NestedWorkoutBlock>();
+
+function sameItems<T>(a: readonly T[], b: readonly T[]): boolean {
+  return a.length === b.length && a.every((item, index) => item === b[index]);
+}
+
+/**
  * The block tree from the flat list: the top-level nodes, each a copy with its children under
  * `workoutBlocks`, every level sorted by `order` (equal orders keep list order). A block whose parent is
  * not in the list is left out together with everything below it.
@@ -31,7 +43,11 @@ export function nestWorkoutBlocks(allBlocks: readonly WorkoutBlock[]): NestedWor
       if (branch.has(block.id)) continue;
       branch.add(block.id);
       const children = childrenByParentId.get(block.id);
-      nested.push({ ...block, workoutBlocks: children ? nest(children) : [] });
+      const workoutBlocks = children ? nest(children) : [];
+      const known = nodeByBlock.get(block);
+      const node = known && sameItems(known.workoutBlocks, workoutBlocks) ? known : { ...block, workoutBlocks };
+      nodeByBlock.set(block, node);
+      nested.push(node);
       branch.delete(block.id);
     }
     return nested;

@@ -1,5 +1,6 @@
 import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
 import { LinearGradient } from 'expo-linear-gradient';
+import { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppText } from '@/components/ui/AppText';
@@ -57,7 +58,7 @@ function TimedAmount({ amount, timer, record, onTimerDone, clearTimer, wrapOnPre
 }
 
 /** The round's editable values: a speed, the amount or its timer, and the repetitions. Every edit records the round. */
-export function AmountRow({ prescription, shown, timer, record, onTimerDone, clearTimer, wrapOnPress }: AmountRowProps) {
+export const AmountRow = memo(function AmountRow({ prescription, shown, timer, record, onTimerDone, clearTimer, wrapOnPress }: AmountRowProps) {
   const { unit, secondaryUnit } = prescription;
   const amount = wholeNumber(shown.amount);
   const repetitions = wholeNumber(shown.repetitions);
@@ -89,7 +90,7 @@ export function AmountRow({ prescription, shown, timer, record, onTimerDone, cle
       <LinearGradient colors={GRADIENT} locations={GRADIENT_STOPS} style={styles.gradient} pointerEvents="none" />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   panel: {

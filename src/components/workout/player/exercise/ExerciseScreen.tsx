@@ -33,6 +33,7 @@ export function ExerciseScreen({
   parentRepetitionType,
   previousRest = 0,
   isDisplayed = true,
+  isAhead = false,
 }: ExerciseScreenFullProps) {
   const actions = usePlayerActions();
   const workoutId = usePlayerValue((value) => value.workout?.id ?? '');
@@ -104,8 +105,8 @@ export function ExerciseScreen({
   // Header, media, amounts and actions keep their own heights; the chat drawer fills what is left and,
   // open, covers the media, amounts and actions, never the rest banner and the header.
   return (
-    <View style={styles.screen} onLayout={() => setLaidOut(true)}>
-      <RestTimer seconds={previousRest} hide={restHidden} setHideRest={hideRest} onComplete={onRestComplete} />
+    <View style={styles.screen} onLayout={laidOut ? undefined : () => setLaidOut(true)}>
+      <RestTimer seconds={previousRest} hide={restHidden} setHideRest={hideRest} onComplete={onRestComplete} isWaiting={isAhead} />
       <ExerciseHeader
         blockId={blockId}
         name={shownName(workoutBlock, exercise)}
@@ -145,6 +146,7 @@ export function ExerciseScreen({
           clientId={clientId}
           exercise={exercise}
           isOpen={isDrawerOpen}
+          isWaiting={isAhead}
           open={openDrawer}
           close={closeDrawer}
         />

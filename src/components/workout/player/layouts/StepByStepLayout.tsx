@@ -65,7 +65,7 @@ export const StepByStepLayout = memo(function StepByStepLayout() {
         <ProgressSection />
       </Collapsible>
       <View style={styles.fill}>
-        <View style={[styles.fill, isPreviewMode && styles.hidden]}>
+        <View style={[styles.fill, styles.clip, isPreviewMode && styles.hidden]}>
           <ScreenPager />
         </View>
         <PreviewList hidden={!isPreviewMode} />
@@ -81,5 +81,7 @@ export const StepByStepLayout = memo(function StepByStepLayout() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   hidden: { display: 'none' },
+  // The step screens built ahead wait beside the shown one, out of sight.
+  clip: { overflow: 'hidden' },
   panel: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: Colors.BACKGROUND_GREY },
 });

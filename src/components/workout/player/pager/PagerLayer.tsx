@@ -7,13 +7,18 @@ import { useNativeDriver } from '../animation';
 import { SLIDE_MS, type PagerLayerProps } from './pagerLayerProps';
 
 /** A layer moved by the platform's animation driver, so a busy step screen does not stall the slide. */
-export function PagerLayer({ from, to, onEnd, isOnTop, children }: PagerLayerProps) {
+export function PagerLayer({ from, to, onEnd, isOnTop, isHidden = false, children }: PagerLayerProps) {
   const [offset] = useState(() => new Animated.Value(from));
   // Where the layer stands still, or null while it moves.
   const resting = useRef<number | null>(from);
   const latestOnEnd = useLatestRef(onEnd);
 
   useEffect(() => {
+    if (isHidden) {
+      offset.setValue(to);
+      resting.current = to;
+      return undefined;
+    }
     if (resting.current === to) {
       latestOnEnd.current?.();
       return undefined;
@@ -27,13 +32,18 @@ export function PagerLayer({ from, to, onEnd, isOnTop, children }: PagerLayerPro
       latestOnEnd.current?.();
     });
     return () => move.stop();
-  }, [latestOnEnd, offset, to]);
+  }, [isHidden, latestOnEnd, offset, to]);
 
   return (
-    <Animated.View style={[StyleSheet.absoluteFill, isOnTop && styles.onTop, { transform: [{ translateX: offset }] }]}>
+    <Animated.View
+      aria-hidden={isHidden}
+      importantForAccessibility={isHidden ? 'no-hide-descendants' : 'auto'}
+      pointerEvents={isHidden ? 'none' : 'auto'}
+      style={[StyleSheet.absoluteFill, isOnTop && styles.onTop, isHidden && styles.hidden, { transform: [{ translateX: offset }] }]}
+    >
       {children}
     </Animated.View>
   );
 }
 
-const styles = StyleSheet.create({ onTop: { zIndex: 1 } });
+const styles = StyleSheet.create({ onTop: { zIndex: 1 }, hidden: { opacity: 0 } });

@@ -17,7 +17,7 @@ function drawnOffset(node: HTMLElement): number {
  * In a browser the layer's style holds where it ends, and a Web Animation carries it there: the
  * compositor runs the move, so the page draws nothing anew on its frames.
  */
-export function PagerLayer({ from, to, onEnd, isOnTop, children }: PagerLayerProps) {
+export function PagerLayer({ from, to, onEnd, isOnTop, isHidden = false, children }: PagerLayerProps) {
   const ref = useRef<View>(null);
   const move = useRef<Animation | null>(null);
   const resting = useRef<number | null>(from);
@@ -25,11 +25,19 @@ export function PagerLayer({ from, to, onEnd, isOnTop, children }: PagerLayerPro
 
   // Before the browser paints, so the layer is never seen at its end before it has moved.
   useLayoutEffect(() => {
+    const node = ref.current as unknown as HTMLElement;
+    // React Native has no word for it: a hidden layer keeps its layout, so it comes in without being laid out anew.
+    node.style.visibility = isHidden ? 'hidden' : '';
+    if (isHidden) {
+      move.current?.cancel();
+      move.current = null;
+      resting.current = to;
+      return;
+    }
     if (resting.current === to) {
       latestOnEnd.current?.();
       return;
     }
-    const node = ref.current as unknown as HTMLElement;
     const start = move.current ? drawnOffset(node) : (resting.current ?? to);
     move.current?.cancel();
     resting.current = null;
@@ -43,11 +51,16 @@ export function PagerLayer({ from, to, onEnd, isOnTop, children }: PagerLayerPro
       resting.current = to;
       latestOnEnd.current?.();
     };
-  }, [latestOnEnd, to]);
+  }, [isHidden, latestOnEnd, to]);
   useEffect(() => () => move.current?.cancel(), []);
 
   return (
-    <View ref={ref} style={[StyleSheet.absoluteFill, isOnTop && styles.onTop, { transform: [{ translateX: to }] }]}>
+    <View
+      ref={ref}
+      aria-hidden={isHidden}
+      pointerEvents={isHidden ? 'none' : 'auto'}
+      style={[StyleSheet.absoluteFill, isOnTop && styles.onTop, { transform: [{ translateX: to }] }]}
+    >
       {children}
     </View>
   );

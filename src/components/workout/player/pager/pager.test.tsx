@@ -16,12 +16,12 @@ jest.mock('../animation', () => ({ useNativeDriver: false }));
 
 let built: string[] = [];
 
-/** A step screen that notes each time it is built anew. */
-function Step({ id, isDisplayed }: { id: string; isDisplayed?: boolean }) {
+/** A step screen that notes each time it is built anew, and shows the part the pager gives it. */
+function Step({ id, isDisplayed, isAhead }: { id: string; isDisplayed?: boolean; isAhead?: boolean }) {
   useEffect(() => {
     built.push(id);
   }, [id]);
-  return <Text>{`${id} ${isDisplayed ? 'shown' : 'leaving'}`}</Text>;
+  return <Text>{`${id} ${isAhead ? 'ahead' : isDisplayed ? 'shown' : 'leaving'}`}</Text>;
 }
 
 /** Steps that draw their block's id and whether they are the one displayed. */
@@ -29,10 +29,16 @@ function valueAt(index: number | null) {
   const value = playerValue(workout, { currentScreenIdx: index });
   const screens = value.screens.map((step) => ({
     ...step,
-    render: ({ isDisplayed }: { isDisplayed?: boolean } = {}) => <Step id={step.workoutBlock.id} isDisplayed={isDisplayed} />,
+    render: ({ isDisplayed, isAhead }: { isDisplayed?: boolean; isAhead?: boolean } = {}) => (
+      <Step id={step.workoutBlock.id} isDisplayed={isDisplayed} isAhead={isAhead} />
+    ),
   }));
   return { ...value, screens, currentScreen: index === null ? undefined : screens[index] };
 }
+
+/** Lets the slide under way end and the work waiting for it run. */
+const settle = () => act(() => jest.advanceTimersByTime(SLIDE_MS + 50));
+const hidden = { includeHiddenElements: true };
 
 beforeEach(() => {
   built = [];
@@ -47,47 +53,67 @@ describe('ScreenPager', () => {
 
     pager.update({ ...valueAt(0) });
     expect(screen.getByText('a shown')).toBeTruthy();
-    act(() => jest.advanceTimersByTime(SLIDE_MS));
+    settle();
 
     pager.update({ ...valueAt(1) });
     expect(screen.getByText('a leaving')).toBeTruthy();
     expect(screen.getByText('b shown')).toBeTruthy();
-    act(() => jest.advanceTimersByTime(SLIDE_MS + 50));
+    settle();
     expect(screen.queryByText('a leaving')).toBeNull();
 
     pager.update({ ...valueAt(0) });
     expect(screen.getByText('b leaving')).toBeTruthy();
   });
 
-  it('builds each step once per visit: the screen that slides out is the one that was shown', () => {
+  it('builds the steps beside the shown one ahead, out of sight, so a step change builds nothing', () => {
     const pager = renderInPlayer(<ScreenPager />, valueAt(0));
-    act(() => jest.advanceTimersByTime(SLIDE_MS));
-    pager.update({ ...valueAt(1) });
-    act(() => jest.advanceTimersByTime(SLIDE_MS + 50));
-    pager.update({ ...valueAt(2) });
-    act(() => jest.advanceTimersByTime(SLIDE_MS + 50));
-    expect(built).toEqual(['a', 'b', 'c']);
+    settle();
+    expect(built).toEqual(['a', 'b']);
+    expect(screen.queryByText('b ahead')).toBeNull();
+    expect(screen.getByText('b ahead', hidden)).toBeTruthy();
 
-    // A step visited again after its slide ended is built anew.
     pager.update({ ...valueAt(1) });
-    act(() => jest.advanceTimersByTime(SLIDE_MS + 50));
-    expect(built).toEqual(['a', 'b', 'c', 'b']);
+    expect(screen.getByText('b shown')).toBeTruthy();
+    expect(built).toEqual(['a', 'b']);
+
+    // Once b is on screen: a, shown before, is built anew for its next visit, and c is built ahead.
+    settle();
+    expect(built).toEqual(['a', 'b', 'a', 'c']);
+    expect(screen.getByText('a ahead', hidden)).toBeTruthy();
+    expect(screen.getByText('c ahead', hidden)).toBeTruthy();
+    pager.update({ ...valueAt(0) });
+    expect(screen.getByText('a shown')).toBeTruthy();
+    expect(built).toEqual(['a', 'b', 'a', 'c']);
   });
 
-  it('takes back a step left before its slide ended as it is, and settles on it', () => {
+  it('takes back a step left before its slide ended as it is, and builds the one it left anew', () => {
     const pager = renderInPlayer(<ScreenPager />, valueAt(0));
-    act(() => jest.advanceTimersByTime(SLIDE_MS));
+    settle();
     pager.update({ ...valueAt(1) });
     act(() => jest.advanceTimersByTime(SLIDE_MS / 3));
     expect(screen.getByText('a leaving')).toBeTruthy();
     pager.update({ ...valueAt(0) });
     expect(screen.getByText('a shown')).toBeTruthy();
     expect(screen.queryByText('b shown')).toBeNull();
-    act(() => jest.advanceTimersByTime(SLIDE_MS + 50));
+    settle();
 
-    // Settled: the next step slides in over it, and nothing else was built on the way.
+    // While b slid in, the steps beside it were built; b was on screen for a moment, so the screen
+    // waiting for it now is a new one.
+    expect(built).toEqual(['a', 'b', 'a', 'c', 'b']);
+    pager.update({ ...valueAt(1) });
+    expect(screen.getByText('a leaving')).toBeTruthy();
+    expect(screen.getByText('b shown')).toBeTruthy();
+    expect(built).toEqual(['a', 'b', 'a', 'c', 'b']);
+  });
+
+  it('builds a step that is not beside the shown one when it is reached', () => {
+    const pager = renderInPlayer(<ScreenPager />, valueAt(0));
+    settle();
     pager.update({ ...valueAt(2) });
     expect(screen.getByText('a leaving')).toBeTruthy();
+    expect(screen.getByText('c shown')).toBeTruthy();
+    settle();
     expect(built).toEqual(['a', 'b', 'c']);
+    expect(screen.getByText('b ahead', hidden)).toBeTruthy();
   });
 });

@@ -27,10 +27,12 @@ export type RestTimerProps = {
   onComplete?: () => void;
   setHideRest?: (hide: true) => void;
   hide?: boolean;
+  /** On a step screen built ahead of its step: the rest starts only once the step is shown. */
+  isWaiting?: boolean;
 };
 
 /** The banner that counts down the previous step's rest, from the moment the workout is under way. */
-export const RestTimer = memo(function RestTimer({ seconds, onComplete, setHideRest, hide = false }: RestTimerProps) {
+export const RestTimer = memo(function RestTimer({ seconds, onComplete, setHideRest, hide = false, isWaiting = false }: RestTimerProps) {
   const hasStarted = usePlayerValue((value) => value.hasStarted);
   const [startedAt, setStartedAt] = useState<number | null>(null);
   const [done, setDone] = useState(false);
@@ -47,8 +49,8 @@ export const RestTimer = memo(function RestTimer({ seconds, onComplete, setHideR
 
   useEffect(() => {
     // The rest runs from the start of the workout.
-    if (hasStarted && startedAt === null) setStartedAt(Date.now());
-  }, [hasStarted, startedAt]);
+    if (hasStarted && !isWaiting && startedAt === null) setStartedAt(Date.now());
+  }, [hasStarted, isWaiting, startedAt]);
 
   const isCounting = startedAt !== null && !hide && !done && seconds > 0;
   useEffect(() => {
@@ -65,7 +67,7 @@ export const RestTimer = memo(function RestTimer({ seconds, onComplete, setHideR
 
   useTimerNotification({ armed: isCounting, secondsLeft: shown, body: REST_OVER_TEXT });
   const isShown = seconds > 0 && !hide;
-  useKeepAwake(isShown && !showDone);
+  useKeepAwake(isShown && !showDone && !isWaiting);
 
   if (!isShown) return null;
   return (

@@ -250,6 +250,19 @@ describe('RestTimer', () => {
     expect(loadedSounds.at(-1)?.play).toHaveBeenCalledTimes(1);
   });
 
+  it('on a step built ahead, waits in a started workout until its step is shown, then counts from then', () => {
+    const app = controlAppState();
+    const { rerender } = render(inStartedWorkout(<RestTimer seconds={10} isWaiting />));
+    advance(8_000);
+    app.go('background');
+    expect(screen.getByText('Rest: 0:10', { includeHiddenElements: true })).toBeTruthy();
+    expect(scheduledNotifications()).toEqual([]);
+    app.go('active');
+    rerender(inStartedWorkout(<RestTimer seconds={10} />));
+    advance(4_600);
+    expect(screen.getByText('Rest: 0:05')).toBeTruthy();
+  });
+
   it('dismissed before zero: no haptic, no ding, no notification', async () => {
     const app = controlAppState();
     const onComplete = jest.fn();
