@@ -1,3 +1,4 @@
+import { useApolloClient } from '@apollo/client/react';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { getFocusedRouteNameFromRoute, useIsFocused } from '@react-navigation/native';
@@ -8,6 +9,7 @@ import { trackEvent } from '@/app/analytics';
 import type { ClientTabsParamList, NutritionTabsParamList } from '@/app/navigation/routes';
 import { lazyScreen } from '@/app/navigation/lazyScreen';
 import { withClient } from '@/app/navigation/withClient';
+import { useCurrentUser } from '@/app/session/CurrentUserContext';
 import { useAddModal } from '@/components/client-dashboard/quickLog/useAddModal';
 import { ClientMealLogs } from '@/components/nutrition/logs/ClientMealLogs';
 import { NutritionTabsContainer } from '@/components/nutrition/NutritionTabsContainer';
@@ -66,6 +68,18 @@ export function ClientNutrition({ navigation, route }: Props) {
   const [allowSwipe, setAllowSwipe] = useState(true);
   const [hideFixedHeader, setHideFixedHeader] = useState(false);
   const [firstPage] = useState(() => openingPage(route));
+  const graphqlClient = useApolloClient();
+  const { clientId } = useCurrentUser();
+  // The page the tab opens on is in view at once: its queries leave as soon as its code is here, while
+  // the tab is drawn, not after the page has been.
+  useState(() => {
+    if (!clientId || firstPage !== 'ClientMealRecipes') return;
+    loadRecipes().then(
+      ({ sendRecipesPageQueries }) => sendRecipesPageQueries(graphqlClient, clientId),
+      // The page's own draw asks for the code again and shows the failure.
+      () => undefined,
+    );
+  });
   // Every later page reports its focus; until one does, the page shown is the one the tab opened on.
   const [focusedPage, setFocusedPage] = useState<NutritionRoute | null>(null);
   const routeName = focusedPage ?? firstPage;

@@ -19,6 +19,7 @@ import { RecipeCell } from './RecipeCell';
 import { RecipeFilterHeader } from './RecipeFilterHeader';
 import { EMPTY_STATE_PAGE, RecipeList } from './RecipeList';
 import { RECENT_RECIPES_KEY, readRecentRecipes, withOpenedRecipe } from './recipePages';
+import { newSeed, takeFirstSeed } from './recipesPageQueries';
 import { RecipeTag } from './RecipeTag';
 import { Shimmer } from './Shimmer';
 import type { RecipeListItem } from './types';
@@ -39,8 +40,6 @@ const TAG_DELAY_AFTER_FOCUS_MS = 10;
 const HORIZONTAL_SPACING = 16;
 const EMPTY_PAGES_LIST: Partial<RecipeListItem>[] = Array.from({ length: 6 }, () => ({}));
 
-const newSeed = () => Math.floor(1000 * Math.random());
-
 type Selection = { picks: boolean; categoryId: string | null; easy: boolean };
 type Navigation = NavigationProp<ClientInnerStackParamList & NutritionTabsParamList>;
 
@@ -56,12 +55,20 @@ export function ClientMealRecipes() {
   const [searchText, setSearchText] = useState('');
   const [debouncedText, setDebouncedText] = useDebouncedValue(searchText, SEARCH_DELAY_MS);
   const [searchFocused, setSearchFocused] = useState(false);
+  const picksQuery = useQuery(getCoachSuggestedRecipes, {
+    variables: { clientId: clientId ?? '' },
+    skip: !clientId || !started,
+    notifyOnNetworkStatusChange: true,
+  });
+  const picks = picksQuery.data?.client?.coachSuggestedRecipes ?? [];
+  // Picks answered before the page was drawn (asked for with the tab) decide the first selection.
+  const picksKnown = !picksQuery.loading && picksQuery.data !== undefined;
   const [selection, setSelection] = useState<Selection>(() => ({
-    picks: !!route.params?.showCoachSuggestions,
+    picks: picksKnown ? picks.length > 0 : !!route.params?.showCoachSuggestions,
     categoryId: null,
     easy: false,
   }));
-  const [shuffleSeed, setShuffleSeed] = useState(newSeed);
+  const [shuffleSeed, setShuffleSeed] = useState(() => takeFirstSeed(clientId));
   const [refreshing, setRefreshing] = useState(false);
   const inputRef = useRef<TextInput>(null);
   const recent = useStoredValue<unknown>(RECENT_RECIPES_KEY, true);
@@ -75,12 +82,6 @@ export function ClientMealRecipes() {
     shuffleSeed,
     started,
   });
-  const picksQuery = useQuery(getCoachSuggestedRecipes, {
-    variables: { clientId: clientId ?? '' },
-    skip: !clientId || !started,
-    notifyOnNetworkStatusChange: true,
-  });
-  const picks = picksQuery.data?.client?.coachSuggestedRecipes ?? [];
   // Each answered load of the picks decides whether they show, whatever was chosen before; a favourite
   // changed in the cache is no load and decides nothing.
   const picksWereLoading = usePrevious(picksQuery.loading);
@@ -100,12 +101,16 @@ export function ClientMealRecipes() {
     if (!categoriesQuery.loading && !picksQuery.loading) categoriesQuery.refetch().catch(() => undefined);
   }, [categoriesQuery, clientId, focus.justFocused, picksQuery.loading]);
 
-  // A link asks for the coach's picks: show them and forget the request.
+  // A link asks for the coach's picks: show them and forget the request. A page created with the picks'
+  // answer at hand has weighed the link against it in its first selection already.
   const showPicksParam = !!route.params?.showCoachSuggestions;
+  const linkTakenAtCreation = useRef(picksKnown);
   useEffect(() => {
+    const taken = linkTakenAtCreation.current;
+    linkTakenAtCreation.current = false;
     if (!showPicksParam) return;
     // eslint-disable-next-line react-hooks/set-state-in-effect
-    setSelection({ picks: true, categoryId: null, easy: false });
+    if (!taken) setSelection({ picks: true, categoryId: null, easy: false });
     navigation.setParams({ showCoachSuggestions: false });
   }, [navigation, showPicksParam]);
 

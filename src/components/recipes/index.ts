@@ -5,3 +5,4 @@ export { GroceryList } from './GroceryList';
 export { MealSuggestions } from './MealSuggestions';
 export { ClientMealRecipes } from './ClientMealRecipes';
 export { ClientFavoriteRecipes } from './ClientFavoriteRecipes';
+export { sendRecipesPageQueries } from './recipesPageQueries';
