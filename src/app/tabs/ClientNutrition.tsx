@@ -8,7 +8,6 @@ import { Dimensions, Platform } from 'react-native';
 import { trackEvent } from '@/app/analytics';
 import type { ClientTabsParamList, NutritionTabsParamList } from '@/app/navigation/routes';
 import { lazyScreen } from '@/app/navigation/lazyScreen';
-import { ScreenLoading } from '@/app/navigation/ScreenLoadFrame';
 import { withClient } from '@/app/navigation/withClient';
 import { useCurrentUser } from '@/app/session/CurrentUserContext';
 import { useAddModal } from '@/components/client-dashboard/quickLog/useAddModal';
@@ -36,9 +35,6 @@ const ClientMealRecipes = lazyScreen(loadRecipes, 'ClientMealRecipes');
 const ClientFavoriteRecipes = lazyScreen(loadRecipes, 'ClientFavoriteRecipes');
 
 type NutritionRoute = keyof NutritionTabsParamList;
-
-/** The longest the tab's first draw waits for the first page's answers before drawing it blank. */
-const FIRST_ANSWERS_WAIT_MS = 300;
 
 const PAGES: { name: NutritionRoute; label: string; component: React.ComponentType }[] = [
   { name: 'ClientMealRecipes', label: 'Recipes', component: withClient(ClientMealRecipes) },
@@ -72,15 +68,16 @@ export function ClientNutrition({ navigation, route }: Props) {
   const [firstPage] = useState(() => openingPage(route));
   const graphqlClient = useApolloClient();
   const { clientId } = useCurrentUser();
-  // The page the tab opens on is in view at once: its queries leave as soon as its code is here, and the
-  // tab's first draw waits a moment for their answers, so the page is drawn once, with its recipes,
-  // rather than with blank cells first and then again. A failure is left to the page, which asks again.
-  const [firstAnswers] = useState(() =>
-    clientId && firstPage === 'ClientMealRecipes'
-      ? loadRecipes().then(({ sendRecipesPageQueries }) => sendRecipesPageQueries(graphqlClient, clientId))
-      : null,
-  );
-  const waiting = useWaitFor(firstAnswers, FIRST_ANSWERS_WAIT_MS);
+  // The page the tab opens on is in view at once: its queries leave as soon as its code is here, while
+  // the tab is drawn, not after the page has been.
+  useState(() => {
+    if (!clientId || firstPage !== 'ClientMealRecipes') return;
+    loadRecipes().then(
+      ({ sendRecipesPageQueries }) => sendRecipesPageQueries(graphqlClient, clientId),
+      // The page's own draw asks for the code again and shows the failure.
+      () => undefined,
+    );
+  });
 
   const { setOnAdd } = useAddButton();
   const { openLogMealModal } = useAddModal();
@@ -91,26 +88,7 @@ export function ClientNutrition({ navigation, route }: Props) {
 
   // The tab's focus and the add button's changes redraw only the lines above: the frame and its pages
   // are drawn again for their own state.
-  return waiting ? <ScreenLoading /> : <NutritionFrame navigation={navigation} firstPage={firstPage} />;
-}
-
-/** True until `work` settles (whichever way) or `limitMs` has passed; false at once without work. */
-function useWaitFor(work: Promise<unknown> | null, limitMs: number): boolean {
-  const [waiting, setWaiting] = useState(work !== null);
-  useEffect(() => {
-    if (!work) return;
-    let mounted = true;
-    const stop = () => {
-      if (mounted) setWaiting(false);
-    };
-    work.then(stop, stop);
-    const timer = setTimeout(stop, limitMs);
-    return () => {
-      mounted = false;
-      clearTimeout(timer);
-    };
-  }, [work, limitMs]);
-  return waiting;
+  return <NutritionFrame navigation={navigation} firstPage={firstPage} />;
 }
 
 type FrameProps = { navigation: Props['navigation']; firstPage: NutritionRoute };
