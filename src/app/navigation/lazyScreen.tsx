@@ -33,21 +33,16 @@ export function lazyComponent<M extends { [key in K]: ComponentType<never> }, K 
   // Once the code is here it is drawn directly: React would show the loading frame for a moment (and
   // then hold it for its minimum time) even for code that has already arrived.
   let Resolved: ComponentType<Props> | null = null;
-  // One fetch at a time: the early fetch, the first draw and its wait for the code share it.
-  let arriving: Promise<{ default: ComponentType<Props> }> | null = null;
-  const fetchComponent = async () => {
+  const loadComponent = async () => {
     let loaded: M;
     try {
       loaded = await load();
     } catch (error) {
-      // The next draw or retry asks for the code again.
-      arriving = null;
       throw new CodeLoadError(exportName, error);
     }
     Resolved = loaded[exportName] as unknown as ComponentType<Props>;
     return { default: Resolved };
   };
-  const loadComponent = () => (arriving ??= fetchComponent());
   const makeLazy = () => lazy(loadComponent);
   let Loading = makeLazy();
 
@@ -55,27 +50,12 @@ export function lazyComponent<M extends { [key in K]: ComponentType<never> }, K 
     const [attempt, setAttempt] = useState(0);
     // Chosen once: a screen mounted through the loading frame stays in it, so it is not rebuilt.
     const [Direct] = useState(() => Resolved);
-    const [, setArrived] = useState(false);
     const Part = Loading;
     const retry = useCallback(() => {
       // A failed import is not kept by the bundle loader, so a fresh one asks for the chunk again.
       Loading = makeLazy();
       setAttempt((count) => count + 1);
     }, []);
-    useEffect(() => {
-      if (Direct) return;
-      let mounted = true;
-      // The code's arrival draws the component as an ordinary update. Left to Suspense, its reveal
-      // would wait out React's minimum time for a loading frame (300 ms from when it was shown).
-      loadComponent().then(
-        () => mounted && setArrived(true),
-        // The boundary shows the failure.
-        () => undefined,
-      );
-      return () => {
-        mounted = false;
-      };
-    }, [Direct, attempt]);
     if (Direct) return <Direct {...props} />;
     return (
       <CodeLoadBoundary key={attempt} failed={() => failed(retry)}>

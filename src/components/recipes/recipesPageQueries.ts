@@ -29,15 +29,17 @@ let early: { clientId: string; seed: number } | null = null;
  * instead of once the page has been drawn and committed: its catalogue (in the order of a seed drawn
  * now, which the page then takes), the coach's picks and the categories. The page finds the answers
  * in the cache or joins the requests in flight. Failures are left to the page: its own queries find
- * no answer, ask again and say so.
+ * no answer, ask again and say so. Settles once all three have answered or failed.
  */
-export function sendRecipesPageQueries(client: ApolloClient, clientId: string): void {
+export async function sendRecipesPageQueries(client: ApolloClient, clientId: string): Promise<void> {
   const seed = newSeed();
   early = { clientId, seed };
   const variables = catalogueVariables(clientId, { searchText: '', categoryId: null, easy: false, shuffleSeed: seed });
-  client.query({ query: getRecipes, variables }).catch(() => undefined);
-  client.query({ query: getCoachSuggestedRecipes, variables: { clientId } }).catch(() => undefined);
-  client.query({ query: getCategories, variables: { clientId } }).catch(() => undefined);
+  await Promise.allSettled([
+    client.query({ query: getRecipes, variables }),
+    client.query({ query: getCoachSuggestedRecipes, variables: { clientId } }),
+    client.query({ query: getCategories, variables: { clientId } }),
+  ]);
 }
 
 /** The seed a new Recipes page starts with: the one its early queries used (once), else a new one. */
