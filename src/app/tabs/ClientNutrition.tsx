@@ -1,4 +1,3 @@
-import { useApolloClient } from '@apollo/client/react';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { getFocusedRouteNameFromRoute, useIsFocused } from '@react-navigation/native';
@@ -9,7 +8,6 @@ import { trackEvent } from '@/app/analytics';
 import type { ClientTabsParamList, NutritionTabsParamList } from '@/app/navigation/routes';
 import { lazyScreen } from '@/app/navigation/lazyScreen';
 import { withClient } from '@/app/navigation/withClient';
-import { useCurrentUser } from '@/app/session/CurrentUserContext';
 import { useAddModal } from '@/components/client-dashboard/quickLog/useAddModal';
 import { ClientMealLogs } from '@/components/nutrition/logs/ClientMealLogs';
 import { NutritionTabsContainer } from '@/components/nutrition/NutritionTabsContainer';
@@ -66,18 +64,6 @@ function openingPage(route: Props['route']): NutritionRoute {
 /** The Nutrition tab: the nutrition pages' frame around four top tabs, each drawn when first shown. */
 export function ClientNutrition({ navigation, route }: Props) {
   const [firstPage] = useState(() => openingPage(route));
-  const graphqlClient = useApolloClient();
-  const { clientId } = useCurrentUser();
-  // The page the tab opens on is in view at once: its queries leave as soon as its code is here, while
-  // the tab is drawn, not after the page has been.
-  useState(() => {
-    if (!clientId || firstPage !== 'ClientMealRecipes') return;
-    loadRecipes().then(
-      ({ sendRecipesPageQueries }) => sendRecipesPageQueries(graphqlClient, clientId),
-      // The page's own draw asks for the code again and shows the failure.
-      () => undefined,
-    );
-  });
 
   const { setOnAdd } = useAddButton();
   const { openLogMealModal } = useAddModal();

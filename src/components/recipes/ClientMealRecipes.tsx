@@ -20,7 +20,6 @@ import { RecipeCell } from './RecipeCell';
 import { RecipeFilterHeader } from './RecipeFilterHeader';
 import { EMPTY_STATE_PAGE, RecipeList } from './RecipeList';
 import { RECENT_RECIPES_KEY, readRecentRecipes, withOpenedRecipe } from './recipePages';
-import { newSeed, takeFirstSeed } from './recipesPageQueries';
 import { RecipeTag } from './RecipeTag';
 import { Shimmer } from './Shimmer';
 import type { RecipeListItem } from './types';
@@ -42,6 +41,8 @@ const HORIZONTAL_SPACING = 16;
 const EMPTY_PAGES_LIST: Partial<RecipeListItem>[] = Array.from({ length: 6 }, () => ({}));
 const recipeKey = (recipe: RecipeListItem) => recipe.id;
 
+const newSeed = () => Math.floor(1000 * Math.random());
+
 type Selection = { picks: boolean; categoryId: string | null; easy: boolean };
 type Navigation = NavigationProp<ClientInnerStackParamList & NutritionTabsParamList>;
 
@@ -57,20 +58,12 @@ export function ClientMealRecipes() {
   const [searchText, setSearchText] = useState('');
   const [debouncedText, setDebouncedText] = useDebouncedValue(searchText, SEARCH_DELAY_MS);
   const [searchFocused, setSearchFocused] = useState(false);
-  const picksQuery = useQuery(getCoachSuggestedRecipes, {
-    variables: { clientId: clientId ?? '' },
-    skip: !clientId || !started,
-    notifyOnNetworkStatusChange: true,
-  });
-  const picks = picksQuery.data?.client?.coachSuggestedRecipes ?? [];
-  // Picks answered before the page was drawn (asked for with the tab) decide the first selection.
-  const picksKnown = !picksQuery.loading && picksQuery.data !== undefined;
   const [selection, setSelection] = useState<Selection>(() => ({
-    picks: picksKnown ? picks.length > 0 : !!route.params?.showCoachSuggestions,
+    picks: !!route.params?.showCoachSuggestions,
     categoryId: null,
     easy: false,
   }));
-  const [shuffleSeed, setShuffleSeed] = useState(() => takeFirstSeed(clientId));
+  const [shuffleSeed, setShuffleSeed] = useState(newSeed);
   const [refreshing, setRefreshing] = useState(false);
   const inputRef = useRef<TextInput>(null);
   const recent = useStoredValue<unknown>(RECENT_RECIPES_KEY, true);
@@ -84,6 +77,12 @@ export function ClientMealRecipes() {
     shuffleSeed,
     started,
   });
+  const picksQuery = useQuery(getCoachSuggestedRecipes, {
+    variables: { clientId: clientId ?? '' },
+    skip: !clientId || !started,
+    notifyOnNetworkStatusChange: true,
+  });
+  const picks = picksQuery.data?.client?.coachSuggestedRecipes ?? [];
   // Each answered load of the picks decides whether they show, whatever was chosen before; a favourite
   // changed in the cache is no load and decides nothing.
   const picksWereLoading = usePrevious(picksQuery.loading);
@@ -117,15 +116,12 @@ export function ClientMealRecipes() {
   }, [clientId, focus.justFocused, refetchCategories, tagsBusy]);
   useEffect(() => () => cancelFocusWork.current?.(), []);
 
-  // A link asks for the coach's picks: show them and forget the request. A page created with the picks'
-  // answer at hand has weighed the link against it in its first selection already.
+  // A link asks for the coach's picks: show them and forget the request.
   const showPicksParam = !!route.params?.showCoachSuggestions;
-  const linkTakenAtCreation = useRef(picksKnown);
   useEffect(() => {
-    const taken = linkTakenAtCreation.current;
-    linkTakenAtCreation.current = false;
     if (!showPicksParam) return;
-    if (!taken) setSelection({ picks: true, categoryId: null, easy: false });
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setSelection({ picks: true, categoryId: null, easy: false });
     navigation.setParams({ showCoachSuggestions: false });
   }, [navigation, showPicksParam]);
 

@@ -5,4 +5,3 @@ export { GroceryList } from './GroceryList';
 export { MealSuggestions } from './MealSuggestions';
 export { ClientMealRecipes } from './ClientMealRecipes';
 export { ClientFavoriteRecipes } from './ClientFavoriteRecipes';
-export { sendRecipesPageQueries } from './recipesPageQueries';

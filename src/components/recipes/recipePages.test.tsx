@@ -15,13 +15,12 @@ import { ClientFavoriteRecipes } from './ClientFavoriteRecipes';
 import { ClientMealRecipes } from './ClientMealRecipes';
 import { GroceryList, LIST_FAILED_TEXT, NO_LIST_TEXT } from './GroceryList';
 import { MealSuggestionGroups } from './MealSuggestions';
-import { sendRecipesPageQueries } from './recipesPageQueries';
 
 type Answer = { data?: unknown; errors?: { message: string }[] };
 type Sent = { name: string; variables: Record<string, unknown> };
 const Stack = createNativeStackNavigator();
 
-function makeClient(answers: Record<string, (variables: Record<string, unknown>) => Answer>) {
+function renderScreen(name: string, component: React.ComponentType, answers: Record<string, (variables: Record<string, unknown>) => Answer>) {
   const sent: Sent[] = [];
   const link = new ApolloLink(
     (operation) =>
@@ -32,10 +31,7 @@ function makeClient(answers: Record<string, (variables: Record<string, unknown>)
         observer.complete();
       }),
   );
-  return { apollo: new ApolloClient({ link, cache: new InMemoryCache(), devtools: { enabled: false } }), sent };
-}
-
-function drawScreen(apollo: ApolloClient, name: string, component: React.ComponentType) {
+  const apollo = new ApolloClient({ link, cache: new InMemoryCache(), devtools: { enabled: false } });
   const me = normalizeMe(clientMe().me);
   render(
     <ApolloProvider client={apollo}>
@@ -50,11 +46,6 @@ function drawScreen(apollo: ApolloClient, name: string, component: React.Compone
       </ToastContext.Provider>
     </ApolloProvider>,
   );
-}
-
-function renderScreen(name: string, component: React.ComponentType, answers: Record<string, (variables: Record<string, unknown>) => Answer>) {
-  const { apollo, sent } = makeClient(answers);
-  drawScreen(apollo, name, component);
   return sent;
 }
 
@@ -75,19 +66,6 @@ const categories = () => ({ data: { clientRecipeCategories: [{ __typename: 'Reci
 
 describe('the Recipes page', () => {
   afterEach(() => jest.restoreAllMocks());
-
-  it('drawn after the tab sent its queries, starts on the coach picks and keeps the catalogue order they asked for, asking nothing twice', async () => {
-    const onePick = () => ({ data: { client: { __typename: 'Client', id: 'client-1', coachSuggestedRecipes: [listItem('p')] } } });
-    const { apollo, sent } = makeClient({ getRecipes: collection, getCoachSuggestedRecipes: onePick, getCategories: categories });
-    await sendRecipesPageQueries(apollo, 'client-1');
-    drawScreen(apollo, 'ClientMealRecipes', ClientMealRecipes);
-    // The first draw already shows the picks, with no blank cells before them.
-    expect(screen.getByTestId('recipe-cell-p')).toBeTruthy();
-    expect(screen.queryByTestId('recipe-cell-placeholder')).toBeNull();
-    fireEvent.press(screen.getByTestId('recipe-tag-All'));
-    expect(await screen.findByTestId('recipe-cell-a')).toBeTruthy();
-    expect(sent.map(({ name }) => name).sort()).toEqual(['getCategories', 'getCoachSuggestedRecipes', 'getRecipes']);
-  });
 
   const refreshing = () => screen.getByTestId('recipe-grid').props.refreshControl.props.refreshing as boolean;
   const pull = () => act(() => screen.getByTestId('recipe-grid').props.refreshControl.props.onRefresh());

@@ -3,8 +3,8 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { useUpdatableQuery } from '@/app/graphql/queryHelpers';
 
 import { getRecipes, type RecipeCollectionVariables } from './documents';
-import { catalogueVariables } from './recipesPageQueries';
 
+export const LIMIT = 30;
 const FETCH_MORE_STATUS = 3;
 
 export type CatalogueFilters = {
@@ -23,7 +23,14 @@ export type CatalogueFilters = {
  */
 export function useRecipeCatalogue({ clientId, searchText, categoryId, easy, shuffleSeed, started }: CatalogueFilters) {
   const variables = useMemo<RecipeCollectionVariables>(
-    () => catalogueVariables(clientId ?? '', { searchText, categoryId, easy, shuffleSeed }),
+    () => ({
+      clientId: clientId ?? '',
+      searchText,
+      ...(easy ? { maxExperienceLevel: 2 } : categoryId ? { recipeCategoryId: categoryId } : {}),
+      shuffleSeed,
+      page: 0,
+      pageSize: LIMIT,
+    }),
     [categoryId, clientId, easy, searchText, shuffleSeed],
   );
   const paging = useRef({ key: '', page: 0, stop: false, inFlight: false });
