@@ -1,7 +1,7 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { getFocusedRouteNameFromRoute, useIsFocused } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Dimensions, Platform } from 'react-native';
 
 import { trackEvent } from '@/app/analytics';
@@ -63,14 +63,7 @@ function openingPage(route: Props['route']): NutritionRoute {
 
 /** The Nutrition tab: the nutrition pages' frame around four top tabs, each drawn when first shown. */
 export function ClientNutrition({ navigation, route }: Props) {
-  const [allowSwipe, setAllowSwipe] = useState(true);
-  const [hideFixedHeader, setHideFixedHeader] = useState(false);
   const [firstPage] = useState(() => openingPage(route));
-  // Every later page reports its focus; until one does, the page shown is the one the tab opened on.
-  const [focusedPage, setFocusedPage] = useState<NutritionRoute | null>(null);
-  const routeName = focusedPage ?? firstPage;
-  // The pager's first layout takes the window's width as it is when the tab is first drawn.
-  const [initialLayout] = useState(() => ({ width: Dimensions.get('window').width }));
 
   const { setOnAdd } = useAddButton();
   const { openLogMealModal } = useAddModal();
@@ -78,6 +71,21 @@ export function ClientNutrition({ navigation, route }: Props) {
   useEffect(() => {
     if (isFocused) setOnAdd(openLogMealModal);
   }, [isFocused, openLogMealModal, setOnAdd]);
+
+  // The tab's focus and the add button's changes redraw only the lines above: the frame and its pages
+  // are drawn again for their own state.
+  return <NutritionFrame navigation={navigation} firstPage={firstPage} />;
+}
+
+type FrameProps = { navigation: Props['navigation']; firstPage: NutritionRoute };
+
+const NutritionFrame = memo(function NutritionFrame({ navigation, firstPage }: FrameProps) {
+  const [allowSwipe, setAllowSwipe] = useState(true);
+  const [hideFixedHeader, setHideFixedHeader] = useState(false);
+  // Every later page reports its focus; until one does, the page shown is the one the tab opened on.
+  const [routeName, setFocusedPage] = useState<NutritionRoute>(firstPage);
+  // The pager's first layout takes the window's width as it is when the tab is first drawn.
+  const [initialLayout] = useState(() => ({ width: Dimensions.get('window').width }));
 
   return (
     <NutritionTabsContainer
@@ -114,4 +122,4 @@ export function ClientNutrition({ navigation, route }: Props) {
       </NutritionFirstPageContext.Provider>
     </NutritionTabsContainer>
   );
-}
+});

@@ -1,6 +1,6 @@
 import { useQuery } from '@apollo/client/react';
 import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 
 import { trackEvent } from '@/app/analytics';
@@ -9,6 +9,7 @@ import type { ClientInnerStackParamList, NutritionTabsParamList } from '@/app/na
 import { useCurrentUser } from '@/app/session/CurrentUserContext';
 import { AppButton } from '@/components/ui/AppButton';
 import { AppText } from '@/components/ui/AppText';
+import { afterNextPaint } from '@/components/ui/afterNextPaint';
 import { Colors } from '@/components/ui/Colors';
 import { usePrevious } from '@/components/ui/usePrevious';
 import { ADD_BUTTON_ROOM } from '@/app/tabs/addButtonRoom';
@@ -38,6 +39,7 @@ const RECENT_WRITE_DELAY_MS = 200;
 const TAG_DELAY_AFTER_FOCUS_MS = 10;
 const HORIZONTAL_SPACING = 16;
 const EMPTY_PAGES_LIST: Partial<RecipeListItem>[] = Array.from({ length: 6 }, () => ({}));
+const recipeKey = (recipe: RecipeListItem) => recipe.id;
 
 const newSeed = () => Math.floor(1000 * Math.random());
 
@@ -89,16 +91,30 @@ export function ClientMealRecipes() {
     // eslint-disable-next-line react-hooks/set-state-in-effect
     if (picksAnswered) setSelection((current) => ({ ...current, picks: picks.length > 0 }));
   }, [picks.length, picksAnswered]);
-  const categoriesQuery = useQuery(getCategories, { variables: { clientId: clientId ?? '' }, skip: !clientId });
+  // A refetch redraws the strip only when the categories changed, not for its start and end.
+  const categoriesQuery = useQuery(getCategories, {
+    variables: { clientId: clientId ?? '' },
+    skip: !clientId,
+    notifyOnNetworkStatusChange: false,
+  });
   const categories = categoriesQuery.data?.clientRecipeCategories ?? [];
   // Blank pills stand in only until the first answers: a refetch keeps the tags (and the chosen one) drawn.
   const tagsLoading = (categoriesQuery.loading && !categoriesQuery.data) || (picksQuery.loading && !picksQuery.data);
 
+  // The view and the refetch follow the paint of the returning page, so the tap is answered at once. The
+  // next draw (the focus settling) must not cancel them, only leaving the screen does.
+  const { refetch: refetchCategories } = categoriesQuery;
+  const tagsBusy = categoriesQuery.loading || picksQuery.loading;
+  const cancelFocusWork = useRef<(() => void) | null>(null);
   useEffect(() => {
     if (!focus.justFocused) return;
-    trackEvent(`${RECIPE_EXPLORE_AMPLITUDE_NAMESPACE} - View`, { clientId: clientId ?? null });
-    if (!categoriesQuery.loading && !picksQuery.loading) categoriesQuery.refetch().catch(() => undefined);
-  }, [categoriesQuery, clientId, focus.justFocused, picksQuery.loading]);
+    cancelFocusWork.current?.();
+    cancelFocusWork.current = afterNextPaint(() => {
+      trackEvent(`${RECIPE_EXPLORE_AMPLITUDE_NAMESPACE} - View`, { clientId: clientId ?? null });
+      if (!tagsBusy) refetchCategories().catch(() => undefined);
+    });
+  }, [clientId, focus.justFocused, refetchCategories, tagsBusy]);
+  useEffect(() => () => cancelFocusWork.current?.(), []);
 
   // A link asks for the coach's picks: show them and forget the request.
   const showPicksParam = !!route.params?.showCoachSuggestions;
@@ -123,12 +139,13 @@ export function ClientMealRecipes() {
       setRefreshing(false);
     }
   }, [catalogue.completions, catalogue.error, refreshing, shuffleSeed]);
-  const refresh = () => {
+  const { completions } = catalogue;
+  const refresh = useCallback(() => {
     const seed = newSeed();
-    refreshFrom.current = { completions: catalogue.completions, seed: shuffleSeed };
+    refreshFrom.current = { completions, seed: shuffleSeed };
     setRefreshing(true);
     setShuffleSeed(seed);
-  };
+  }, [completions, shuffleSeed]);
 
   const showRecent = searchFocused && searchText === '';
   // A press on a recent recipe takes the focus from the field first: the list waits for the press.
@@ -163,17 +180,33 @@ export function ClientMealRecipes() {
     inputRef.current?.blur();
   };
 
-  const openRecipe = (recipe: RecipeListItem, fromRecentList = false) => {
-    navigation.navigate('ClientRecipe', {
-      recipeId: recipe.id,
-      referrer: fromRecentList ? RECENT_RECIPES_AMPLITUDE_NAMESPACE : RECIPE_EXPLORE_AMPLITUDE_NAMESPACE,
-    });
-    setTimeout(() => recent.setValue((stored: unknown) => withOpenedRecipe(readRecentRecipes(stored), recipe)), RECENT_WRITE_DELAY_MS);
-  };
+  const { setValue: setRecent } = recent;
+  const openRecipe = useCallback(
+    (recipe: RecipeListItem, fromRecentList = false) => {
+      navigation.navigate('ClientRecipe', {
+        recipeId: recipe.id,
+        referrer: fromRecentList ? RECENT_RECIPES_AMPLITUDE_NAMESPACE : RECIPE_EXPLORE_AMPLITUDE_NAMESPACE,
+      });
+      setTimeout(() => setRecent((stored: unknown) => withOpenedRecipe(readRecentRecipes(stored), recipe)), RECENT_WRITE_DELAY_MS);
+    },
+    [navigation, setRecent],
+  );
   const toggleFavorite = useFavoriteToggle('explore');
   const onHeartPress = useCallback(
     (recipe: RecipeListItem) => toggleFavorite(recipe.id, !recipe.isClientFavorite),
     [toggleFavorite],
+  );
+  // The grid's cells and pull-to-refresh keep their identity, so a redraw of the page (a focus, the
+  // search field) leaves the grid as it is.
+  const renderGridCell = useCallback(
+    ({ item }: { item: RecipeListItem }) => (
+      <RecipeCell key={item.id} recipe={item} onRecipePress={openRecipe} onHeartPress={onHeartPress} />
+    ),
+    [onHeartPress, openRecipe],
+  );
+  const refreshControl = useMemo(
+    () => <RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={Colors.ACCENT_GREY} />,
+    [refreshing, refresh],
   );
 
   const selected = {
@@ -289,14 +322,12 @@ export function ClientMealRecipes() {
         <FlatList
           data={selection.picks ? picks : (catalogue.recipes ?? [])}
           numColumns={2}
-          keyExtractor={(item) => item.id}
+          keyExtractor={recipeKey}
           // Keyed by recipe: a grid row keeps its cells by column, and a cell's spinner belongs to its recipe.
-          renderItem={({ item }) => (
-            <RecipeCell key={item.id} recipe={item} onRecipePress={openRecipe} onHeartPress={onHeartPress} />
-          )}
+          renderItem={renderGridCell}
           onEndReached={selection.picks ? undefined : catalogue.loadMore}
           onEndReachedThreshold={1}
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={Colors.ACCENT_GREY} />}
+          refreshControl={refreshControl}
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={styles.grid}
           testID="recipe-grid"

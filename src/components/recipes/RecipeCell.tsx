@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Dimensions, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppText } from '@/components/ui/AppText';
@@ -23,7 +23,8 @@ export type RecipeCellProps = {
   shouldUpdateAfterMutation?: boolean;
 };
 
-export function RecipeCell({
+/** Memoized: a grid redraws only the cells whose recipe or handlers changed. */
+export const RecipeCell = memo(function RecipeCell({
   recipe,
   onRecipePress,
   onHeartPress,
@@ -65,7 +66,7 @@ export function RecipeCell({
       </AppText>
     </TouchableOpacity>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {
