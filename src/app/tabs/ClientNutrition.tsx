@@ -6,7 +6,8 @@ import { Dimensions, Platform } from 'react-native';
 
 import { trackEvent } from '@/app/analytics';
 import type { ClientTabsParamList, NutritionTabsParamList } from '@/app/navigation/routes';
-import { lazyScreen } from '@/app/navigation/lazyScreen';
+import { lazyScreen, preloadComponent } from '@/app/navigation/lazyScreen';
+import { loadOnDemand } from '@/app/services/loadOnDemand';
 import { withClient } from '@/app/navigation/withClient';
 import { useAddModal } from '@/components/client-dashboard/quickLog/useAddModal';
 import { ClientMealLogs } from '@/components/nutrition/logs/ClientMealLogs';
@@ -24,13 +25,12 @@ const Top = createMaterialTopTabNavigator<NutritionTabsParamList>();
 
 // The recipe pages load with the recipe screens of the client's stack, whose code they share. Recipes is the
 // page the tab usually opens on, so that code is asked for along with the tab's own rather than after the
-// tab has been drawn; a failed fetch is asked for again when a page needs it.
-const importRecipes = () => import('@/components/recipes');
-const recipesCode = importRecipes();
-recipesCode.catch(() => undefined);
-const loadRecipes = () => recipesCode.catch(importRecipes);
+// tab has been drawn, through the page's own loader, which then draws it directly; a failed fetch is asked
+// for again when a page needs it.
+const loadRecipes = loadOnDemand(() => import('@/components/recipes'));
 const ClientMealRecipes = lazyScreen(loadRecipes, 'ClientMealRecipes');
 const ClientFavoriteRecipes = lazyScreen(loadRecipes, 'ClientFavoriteRecipes');
+preloadComponent(ClientMealRecipes);
 
 type NutritionRoute = keyof NutritionTabsParamList;
 

@@ -1,11 +1,12 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useApolloClient } from '@apollo/client/react';
-import { useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 
 import { trackEvent } from '@/app/analytics';
-import { lazyScreen } from '@/app/navigation/lazyScreen';
+import { lazyScreen, preloadComponent } from '@/app/navigation/lazyScreen';
 import type { ClientTabsParamList } from '@/app/navigation/routes';
 import { withClient } from '@/app/navigation/withClient';
+import { whenIdle } from '@/app/services/loadOnDemand';
 import { useCurrentUser } from '@/app/session/CurrentUserContext';
 import { Colors } from '@/components/ui/Colors';
 import { heeboFamily } from '@/components/ui/fonts';
@@ -82,6 +83,9 @@ export function ClientTabs() {
       () => undefined,
     );
   });
+  // Nutrition is the tab opened most after Home: its code comes once the start has had its frames,
+  // so its first open draws the tab at once instead of a loading frame that React then holds.
+  useEffect(() => whenIdle(() => preloadComponent(ClientNutrition)), []);
   return (
     <AddButtonProvider>
       <Tab.Navigator
