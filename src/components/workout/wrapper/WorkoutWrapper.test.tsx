@@ -162,8 +162,33 @@ describe('the step shown last time', () => {
 });
 
 describe('the pre-workout survey', () => {
+  // The clock is held at midday, so a run that crosses midnight compares the same "today" as its cases.
   const today = new Date();
+  today.setHours(12, 0, 0, 0);
   const yesterday = new Date(today.getTime() - DAY);
+  beforeAll(() => {
+    jest.useFakeTimers({
+      now: today,
+      // Only the date: the wrapper's waits run on the real timers.
+      doNotFake: [
+        'nextTick',
+        'queueMicrotask',
+        'setImmediate',
+        'clearImmediate',
+        'setTimeout',
+        'clearTimeout',
+        'setInterval',
+        'clearInterval',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+        'requestIdleCallback',
+        'cancelIdleCallback',
+        'hrtime',
+        'performance',
+      ],
+    });
+  });
+  afterAll(() => jest.useRealTimers());
   it.each([
     ['never shown: offered', {}, {}, true],
     ['shown earlier today: not offered', { [PRE_WORKOUT_SURVEY_KEY]: today.toString() }, {}, false],
