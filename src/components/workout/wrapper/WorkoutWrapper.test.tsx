@@ -1,5 +1,7 @@
 import { act, waitFor } from '@testing-library/react-native';
 
+import { pinDate } from '@/app/testing/pinDate';
+
 import { toStoredWorkout } from '../heldWorkout';
 import { makeBlock, makeCompletion, makeExercise, makeWorkout, POUNDS } from '../testing/workoutFixtures';
 import type { ClientConversation, Workout } from '../types';
@@ -166,28 +168,7 @@ describe('the pre-workout survey', () => {
   const today = new Date();
   today.setHours(12, 0, 0, 0);
   const yesterday = new Date(today.getTime() - DAY);
-  beforeAll(() => {
-    jest.useFakeTimers({
-      now: today,
-      // Only the date: the wrapper's waits run on the real timers.
-      doNotFake: [
-        'nextTick',
-        'queueMicrotask',
-        'setImmediate',
-        'clearImmediate',
-        'setTimeout',
-        'clearTimeout',
-        'setInterval',
-        'clearInterval',
-        'requestAnimationFrame',
-        'cancelAnimationFrame',
-        'requestIdleCallback',
-        'cancelIdleCallback',
-        'hrtime',
-        'performance',
-      ],
-    });
-  });
+  beforeAll(() => pinDate(today));
   afterAll(() => jest.useRealTimers());
   it.each([
     ['never shown: offered', {}, {}, true],
