@@ -5,9 +5,13 @@ import type { BrowserContext, Page } from '@playwright/test';
  * navigator.onLine and its events follow (Chromium here fires none of them by itself).
  */
 export async function setDeviceOffline(page: Page, context: BrowserContext, offline: boolean): Promise<void> {
+  const tellThePage = () =>
+    page.evaluate((value) => {
+      (window as Window & { __zelvoraOffline?: boolean }).__zelvoraOffline = value;
+      window.dispatchEvent(new Event(value ? 'offline' : 'online'));
+    }, offline);
+  // As a device does: the page hears it is offline as the link goes, and online once it is back.
+  if (offline) await tellThePage();
   await context.setOffline(offline);
-  await page.evaluate((value) => {
-    (window as Window & { __zelvoraOffline?: boolean }).__zelvoraOffline = value;
-    window.dispatchEvent(new Event(value ? 'offline' : 'online'));
-  }, offline);
+  if (!offline) await tellThePage();
 }

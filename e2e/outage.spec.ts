@@ -15,7 +15,12 @@ const WITHIN_THE_BOUND = { timeout: 8_000 };
 test.use({
   viewport: { width: 390, height: 844 },
   timezoneId: 'America/New_York',
-  allowedConsoleErrors: [/Failed to load resource: (the server responded with a status of 503|net::ERR_(CONNECTION_RESET|INTERNET_DISCONNECTED))/],
+  // One pattern: Playwright would read a second element of the list as the option's settings. The
+  // second alternative is the analytics library's send that was under way when the device went
+  // offline; it keeps the events and sends them once the device is back.
+  allowedConsoleErrors: [
+    /Failed to load resource: (the server responded with a status of 503|net::ERR_(CONNECTION_RESET|INTERNET_DISCONNECTED))|^Amplitude Logger \[Error\]: Failed to fetch/,
+  ],
 });
 
 type Outage = 'dropped connection' | '503';
