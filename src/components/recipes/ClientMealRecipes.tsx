@@ -9,7 +9,7 @@ import type { ClientInnerStackParamList, NutritionTabsParamList } from '@/app/na
 import { useCurrentUser } from '@/app/session/CurrentUserContext';
 import { AppButton } from '@/components/ui/AppButton';
 import { AppText } from '@/components/ui/AppText';
-import { afterNextPaint } from '@/components/ui/afterNextPaint';
+import { useAfterPaintOn } from '@/components/ui/useAfterPaintOn';
 import { Colors } from '@/components/ui/Colors';
 import { usePrevious } from '@/components/ui/usePrevious';
 import { ADD_BUTTON_ROOM } from '@/app/tabs/addButtonRoom';
@@ -105,16 +105,10 @@ export function ClientMealRecipes() {
   // next draw (the focus settling) must not cancel them, only leaving the screen does.
   const { refetch: refetchCategories } = categoriesQuery;
   const tagsBusy = categoriesQuery.loading || picksQuery.loading;
-  const cancelFocusWork = useRef<(() => void) | null>(null);
-  useEffect(() => {
-    if (!focus.justFocused) return;
-    cancelFocusWork.current?.();
-    cancelFocusWork.current = afterNextPaint(() => {
-      trackEvent(`${RECIPE_EXPLORE_AMPLITUDE_NAMESPACE} - View`, { clientId: clientId ?? null });
-      if (!tagsBusy) refetchCategories().catch(() => undefined);
-    });
-  }, [clientId, focus.justFocused, refetchCategories, tagsBusy]);
-  useEffect(() => () => cancelFocusWork.current?.(), []);
+  useAfterPaintOn(focus.justFocused, () => {
+    trackEvent(`${RECIPE_EXPLORE_AMPLITUDE_NAMESPACE} - View`, { clientId: clientId ?? null });
+    if (!tagsBusy) refetchCategories().catch(() => undefined);
+  });
 
   // A link asks for the coach's picks: show them and forget the request.
   const showPicksParam = !!route.params?.showCoachSuggestions;

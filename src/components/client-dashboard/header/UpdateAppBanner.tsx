@@ -12,7 +12,7 @@ import { AlertIcon, ICON_SIZES, XIcon } from '@/components/ui/Icons';
 import { scale } from '@/components/ui/scaling';
 import { useScreenFocus } from '@/components/ui/useScreenFocus';
 
-import { useAfterPaintOn } from '../home/useAfterPaintOn';
+import { useAfterPaintOn } from '@/components/ui/useAfterPaintOn';
 import { isNewerAppVersion } from './appVersionOrder';
 import { getSystemVariables } from './documents';
 import { useDismissal } from './useDismissal';

@@ -27,7 +27,7 @@ import { ClientDashboardHeader } from '../header/ClientDashboardHeader';
 import { TodayTasks } from '../tasks/TodayTasks';
 import { DashboardWorkouts } from '../workouts/DashboardWorkouts';
 import { scrollTo } from './scrollTo';
-import { useAfterPaintOn } from './useAfterPaintOn';
+import { useAfterPaintOn } from '@/components/ui/useAfterPaintOn';
 import { useExitAppOnBack } from './useExitAppOnBack';
 import { useStoreRatingPrompt } from './useStoreRatingPrompt';
 

@@ -1,6 +1,6 @@
 import { useScreenFocus } from '@/components/ui/useScreenFocus';
 
-import { useAfterPaintOn } from '../home/useAfterPaintOn';
+import { useAfterPaintOn } from '@/components/ui/useAfterPaintOn';
 import type { SubscriptionState } from '../plan/useSubscription';
 
 /** A plan changed on the service's page shows once the Home tab is back: each return reloads the plan. */

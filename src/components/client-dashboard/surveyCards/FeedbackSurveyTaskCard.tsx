@@ -8,7 +8,7 @@ import { useCurrentUser } from '@/app/session/CurrentUserContext';
 import { useScreenFocus } from '@/components/ui/useScreenFocus';
 
 import { ReminderModal } from '../coachPrompt/ReminderModal';
-import { useAfterPaintOn } from '../home/useAfterPaintOn';
+import { useAfterPaintOn } from '@/components/ui/useAfterPaintOn';
 import { useSurveyStats } from '../coachPrompt/useSurveyStats';
 import { ClientTaskCard, ClientTaskChevronRightIcon } from '../tasks/ClientTaskCard';
 import { SURVEY_CARD_KEYS } from './surveyKeys';
