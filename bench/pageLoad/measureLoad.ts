@@ -57,7 +57,9 @@ export type LoadOptions = {
 
 /** A fresh phone-sized window with the processor slowed, an empty cache and `storage` in place before load. */
 export async function openPhonePage(browser: Browser, storage: Record<string, string> = {}) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
+  // The demo clients live in New York: a window on the machine's own zone would ask for another day
+  // than the one their tasks were seeded for during the hours the two dates differ.
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, timezoneId: 'America/New_York' });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });

@@ -30,16 +30,20 @@ function renderNutritionAt(page?: 'ClientMealPlan' | 'ClientMealLogs') {
   );
 }
 
+// The tab's code is loaded on its first draw, and a fresh run transforms it then: under a busy parallel
+// run that can take longer than a query's usual wait.
+const CODE_LOAD = { timeout: 15_000 };
+
 describe('the Nutrition header', () => {
   it('shows "Groc. List" at once when the tab opens on the Meal Plan', async () => {
     renderNutritionAt('ClientMealPlan');
-    expect(await screen.findByText('Groc. List')).toBeOnTheScreen();
+    expect(await screen.findByText('Groc. List', {}, CODE_LOAD)).toBeOnTheScreen();
     expect(screen.getByLabelText('Nutrition settings')).toBeOnTheScreen();
   });
 
   it('follows a switch of pages after opening on Recipes: "Groc. List" on the Meal Plan only, no settings on Favorites', async () => {
     renderNutritionAt();
-    await screen.findAllByText('Recipes');
+    await screen.findAllByText('Recipes', {}, CODE_LOAD);
     expect(screen.queryByText('Groc. List')).toBeNull();
     fireEvent.press(screen.getAllByText('Meal Plan')[0]!);
     expect(await screen.findByText('Groc. List')).toBeOnTheScreen();
