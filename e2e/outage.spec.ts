@@ -60,7 +60,8 @@ const SCREENS = [
   },
   {
     name: 'Home',
-    operations: ['getClientTasks'],
+    // The start of a stored session asks for the day's tasks with the user; the tasks block asks itself.
+    operations: ['getClientTasks', 'getHomeStart'],
     open: async () => {},
     failure: "We couldn't load today's tasks. Check your connection and try again.",
     recovered: (page: Page) => expect(visible(page, 'Weekly Activity')).toBeVisible(),

@@ -6,13 +6,20 @@ import { maskedBearer } from '../server/src/testing/operationLog';
 
 import { currentUser, storedValue, storeSessionTokenBeforeLoad, waitForInitialLoad, waitForSignedInUser } from './app';
 import { expect, test } from './fixtures';
+import type { StandIn } from './standIn';
 
 // Chromium reports every failed response on the console; here those failures are the point.
 test.use({
   allowedConsoleErrors: [/Failed to load resource: (the server responded with a status of (503|400)|net::ERR_CONNECTION_RESET)/],
 });
 
+// The start of a stored session asks for the user with Home's first records in a request of its own;
+// with that one refused, the user comes only through the user query, as at every start before it.
+const refuseTheStart = (standIn: StandIn) =>
+  standIn.fail({ operationName: 'getHomeStart', count: 1, mode: 'status', status: 400 });
+
 test('an overloaded server is asked again until the current user arrives', async ({ page, standIn }) => {
+  await refuseTheStart(standIn);
   await standIn.fail({ operationName: 'getCurrentUser', count: 2, mode: 'status', status: 503 });
   await storeSessionTokenBeforeLoad(page, DEMO_SESSION_TOKENS.client);
 
@@ -28,6 +35,7 @@ test('an overloaded server is asked again until the current user arrives', async
 });
 
 test('a refused request is not sent again', async ({ page, standIn }) => {
+  await refuseTheStart(standIn);
   await standIn.fail({ operationName: 'getCurrentUser', count: 1, mode: 'status', status: 400 });
   await storeSessionTokenBeforeLoad(page, DEMO_SESSION_TOKENS.client);
 
@@ -37,6 +45,7 @@ test('a refused request is not sent again', async ({ page, standIn }) => {
   await page.waitForTimeout(2_000);
 
   expect(await standIn.operationsNamed('getCurrentUser')).toHaveLength(1);
+  expect(await standIn.operationsNamed('getHomeStart')).toHaveLength(1);
 });
 
 async function openSignIn(page: Page, choice: 'Guests' | 'Existing clients') {

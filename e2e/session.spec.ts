@@ -45,13 +45,17 @@ const returningUsers = [
   },
 ];
 
+/** The requests that ask who is signed in. */
+const USER_REQUESTS = ['getHomeStart', 'getCurrentUser'];
+
 for (const { who, token, expected, client } of returningUsers) {
   test(`${who} with a stored session is signed in on load`, async ({ page, standIn }) => {
     await storeSessionTokenBeforeLoad(page, token);
     await page.goto('/');
     await waitForSignedInUser(page);
 
-    const [request] = await standIn.operationsNamed('getCurrentUser');
+    // The start asks for the user with Home's first records; the user query goes out when that has not answered yet.
+    const [request] = (await standIn.operations()).filter((op) => USER_REQUESTS.includes(op.operationName ?? ''));
     expect(request.headers.authorization).toBe(maskedBearer(token));
 
     const user = await currentUser(page);

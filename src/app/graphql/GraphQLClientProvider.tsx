@@ -1,39 +1,23 @@
 import { ApolloProvider } from '@apollo/client/react';
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 
-import { config } from '@/app/config';
-import { deviceInfo } from '@/app/services/device-info';
 import { network } from '@/app/services/network';
-import { createLoadedSession, LoadedSessionContext } from '@/app/session/loadedSession';
-import { getSessionToken } from '@/app/session/sessionStore';
+import { LoadedSessionContext } from '@/app/session/loadedSession';
 
-import { createGraphQLClient } from './createGraphQLClient';
-import { resolveEndpoint } from './endpoint';
+import { createAppGraphQLClient, takeStartedGraphQLClient } from './appGraphQLClient';
 import { ImpersonationErrorContext } from './ImpersonationErrorContext';
 import { refetchFailedQueries, watchReconnect } from './refetchOnReconnect';
 
-// Fixed once, when this module first loads.
-const endpoint = resolveEndpoint(config);
-
 export function GraphQLClientProvider({ children }: { children: ReactNode }) {
-  const [impersonationError, setImpersonationError] = useState<string | null>(null);
-  const [loadedSession] = useState(createLoadedSession);
-  const [client] = useState(() =>
-    createGraphQLClient({
-      endpoint,
-      getSessionToken,
-      isLoadedSession: loadedSession.admits,
-      os: deviceInfo.os,
-      appVersion: deviceInfo.appVersion,
-      appBuild: deviceInfo.appBuild,
-      onImpersonationError: setImpersonationError,
-      isOffline: async () => !(await network.getStatus()).isConnected,
-    }),
+  const [{ client, loadedSession, impersonationError: errors }] = useState(
+    () => takeStartedGraphQLClient() ?? createAppGraphQLClient(),
   );
+  const impersonationError = useSyncExternalStore(errors.subscribe, errors.get);
   useEffect(() => watchReconnect(network, () => refetchFailedQueries(client)), [client]);
+  const clearImpersonationError = useCallback(() => errors.set(null), [errors]);
   const errorValue = useMemo(
-    () => ({ impersonationError, clearImpersonationError: () => setImpersonationError(null) }),
-    [impersonationError],
+    () => ({ impersonationError, clearImpersonationError }),
+    [impersonationError, clearImpersonationError],
   );
   return (
     <ApolloProvider client={client}>

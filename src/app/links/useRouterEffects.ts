@@ -1,7 +1,7 @@
 import type { ApolloClient } from '@apollo/client';
 import { useApolloClient } from '@apollo/client/react';
 import { NavigationContainerRefContext } from '@react-navigation/native';
-import { useContext, useMemo } from 'react';
+import { startTransition, useContext, useMemo } from 'react';
 import { Linking } from 'react-native';
 
 import { useModal } from '@/app/modal/ModalContext';
@@ -72,7 +72,10 @@ export function useRouterEffects(
         if (showsInnerRoot(container?.getRootState(), wrapperKey, SIGN_IN_STATE)) latest.current.modal.close();
         else showStack(SIGN_IN_STATE);
       },
-      showClientStack: () => showStack(CLIENT_STACK_STATE),
+      // As a transition: the screen on show stays until the client's tabs and Home are built, which React
+      // may then do between other work (the start's answers), and a screen that still waits for its
+      // code keeps the one on show instead of a loading frame.
+      showClientStack: () => startTransition(() => showStack(CLIENT_STACK_STATE)),
       showCoachDashboard: (params) => showStack(coachDashboardState(params)),
       createAuthToken: (userId) => createAuthToken(client, userId),
       openCoachDashboardPath: (path, query) =>

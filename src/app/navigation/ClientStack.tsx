@@ -7,6 +7,8 @@ import { lazyScreen, preloadComponent } from './lazyScreen';
 import type { ClientInnerStackParamList, ClientStackParamList } from './routes';
 import { withClient } from './withClient';
 
+export { preloadHome as preloadClientHome } from '@/app/tabs/ClientTabs';
+
 const Inner = createNativeStackNavigator<ClientInnerStackParamList>();
 const Outer = createNativeStackNavigator<ClientStackParamList>();
 

@@ -7,7 +7,7 @@ import { PushRegistration } from '@/app/push/PushRegistration';
 import { CurrentUserContext, useCurrentUser } from '@/app/session/CurrentUserContext';
 import { useAppFonts } from '@/components/ui/useAppFonts';
 
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, preloadComponent } from './lazyScreen';
 import type { InnerRootStackParamList, RootStackParamList } from './routes';
 import { useNavigationTestBridge } from './useNavigationTestBridge';
 
@@ -19,6 +19,11 @@ const stackOptions = { headerShown: false, gestureEnabled: false } as const;
 // The sign-in screens are the first route; the signed-in worlds load once someone is signed in.
 const ClientStack = lazyScreen(() => import('./ClientStack'), 'ClientStack');
 const CoachDashboard = lazyScreen(() => import('@/app/coach/CoachDashboard'), 'CoachDashboard');
+
+/** Fetches the client stack's code through its own loader, so that its first draw shows it directly. */
+export function preloadClientStack(): void {
+  preloadComponent(ClientStack);
+}
 
 function InnerRootStack() {
   return (

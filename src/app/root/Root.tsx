@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useImpersonationError } from '@/app/graphql/ImpersonationErrorContext';
@@ -7,7 +6,6 @@ import { ModalContext } from '@/app/modal/ModalContext';
 import { ModalSlot } from '@/app/modal/ModalSlot';
 import { useModalHost } from '@/app/modal/useModalHost';
 import { lazyPart } from '@/app/navigation/lazyScreen';
-import { preloadSignedInScreens } from '@/app/navigation/preloadSignedInScreens';
 import { RootNavigator } from '@/app/navigation/RootNavigator';
 import { A11YProvider } from '@/app/providers/A11YProvider';
 import { DimensionsContext } from '@/app/providers/DimensionsContext';
@@ -44,8 +42,6 @@ export function Root() {
   useIdentifyUser(user);
   useLifecycleEvents(currentUser.isInitialLoad);
   useTestBridge(currentUser);
-  // Once the user query is on its way, not before: the chunks' code runs as it arrives.
-  useEffect(preloadSignedInScreens, []);
 
   return (
     <PusherProvider signedIn={!!user}>

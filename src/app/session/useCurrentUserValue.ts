@@ -1,3 +1,4 @@
+import { CombinedGraphQLErrors } from '@apollo/client/errors';
 import { useApolloClient } from '@apollo/client/react';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
@@ -51,8 +52,11 @@ export function useCurrentUserValue(): CurrentUserValue {
           await client.resetStore();
         } catch (error) {
           // A screen whose query was being loaded again can go away meanwhile (the user it showed is
-          // gone): its cancelled reload is no failure of the reset.
-          if (!isAbortError(error)) throw error;
+          // gone): its cancelled reload is no failure of the reset. Nor is a reload the service refuses
+          // under the new session (a screen still showing the earlier user's records asks for them
+          // again): that screen holds its own failure until it goes, and the reset's outcome is the
+          // user query's, asked next.
+          if (!isAbortError(error) && !CombinedGraphQLErrors.is(error)) throw error;
         }
         return await refetchUser();
       } finally {

@@ -30,6 +30,10 @@ const Tab = createBottomTabNavigator<ClientTabsParamList>();
 // Every tab's screen loads when it is first opened; Home is the one the tabs open on.
 const loadHome = () => import('@/components/client-dashboard/home/ClientDashboard');
 const ClientDashboard = lazyScreen(loadHome, 'ClientDashboard');
+/** Fetches Home's code through its own loader, so that the tabs' first draw shows Home directly. */
+export function preloadHome(): void {
+  preloadComponent(ClientDashboard);
+}
 const ClientSchedule = lazyScreen(() => import('@/components/client-dashboard/schedule/ClientSchedule'), 'ClientSchedule');
 const ClientGuestPass = lazyScreen(() => import('@/components/account/guestPass/ClientGuestPass'), 'ClientGuestPass');
 const ClientNutrition = lazyScreen(() => import('./ClientNutrition'), 'ClientNutrition');
