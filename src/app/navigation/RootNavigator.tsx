@@ -1,10 +1,12 @@
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 
 import { AuthStack } from '@/app/auth/AuthStack';
 import { UniversalLinkRouter } from '@/app/links/UniversalLinkRouter';
 import { PushRegistration } from '@/app/push/PushRegistration';
 import { CurrentUserContext, useCurrentUser } from '@/app/session/CurrentUserContext';
+import { peekSessionToken } from '@/app/session/sessionStore';
+import { FIRST_SCREEN_FACES, LATER_FACES } from '@/components/ui/fontFaces';
 import { useAppFonts } from '@/components/ui/useAppFonts';
 
 import { lazyScreen, preloadComponent } from './lazyScreen';
@@ -53,7 +55,11 @@ export function RootNavigator() {
   // The logo screen draws no text and shows at once; the stack chosen after it waits for the faces its
   // first screen draws (a face that fails falls back to the system's), so until then the app counts as
   // still starting. The providers above, and the user query they run, wait for nothing.
-  const [fontsLoaded, fontError] = useAppFonts();
+  // With a session stored in a store that answers at once, the first screen is Home, drawn as soon as
+  // the user is known: its title and cards are in the heavier weights too, which would otherwise
+  // arrive after it and move its text.
+  const [firstFaces] = useState(() => (peekSessionToken() ? { ...FIRST_SCREEN_FACES, ...LATER_FACES } : FIRST_SCREEN_FACES));
+  const [fontsLoaded, fontError] = useAppFonts(firstFaces);
   const fontsReady = fontsLoaded || fontError !== null;
   const value = useMemo(() => (fontsReady ? currentUser : { ...currentUser, isInitialLoad: true }), [fontsReady, currentUser]);
   return (
