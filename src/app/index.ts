@@ -5,5 +5,6 @@ import { startServices } from './root/startServices';
 import { startSignedIn } from './root/startSignedIn';
 
 startServices();
-startSignedIn();
-registerRootComponent(App);
+const started = startSignedIn();
+if (started) void started.then(() => registerRootComponent(App));
+else registerRootComponent(App);

@@ -28,10 +28,11 @@ function AuthSwipe() {
 }
 
 export function AuthStack() {
-  const { isInitialLoad } = useCurrentUser();
+  const { isInitialLoad, me } = useCurrentUser();
   // When nobody can be signed in from the start (no stored token, the faces ready), Welcome is the first
-  // draw instead of coming after the logo screen.
-  const [initialRoute] = useState<keyof AuthStackParamList>(isInitialLoad ? 'Landing' : 'AuthSwipe');
+  // draw instead of coming after the logo screen. Someone already known at the first draw (a coach whose
+  // stored session has answered) keeps the logo until the router opens their stack.
+  const [initialRoute] = useState<keyof AuthStackParamList>(isInitialLoad || me?.user ? 'Landing' : 'AuthSwipe');
   return (
     <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ ...stackOptions, presentation: 'modal' }}>
       <Stack.Screen name="Landing" component={Landing} />

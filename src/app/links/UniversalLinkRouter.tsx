@@ -12,7 +12,11 @@ import { LinkRouterCore, type RouterUser } from './linkRouterCore';
 import { appLinkHosts } from './serviceHosts';
 import { useRouterEffects } from './useRouterEffects';
 
-type Props = UniversalLinkWrapperProps & { children: ReactNode };
+type Props = UniversalLinkWrapperProps & {
+  /** The user whose client stack the first draw already shows, if it does. */
+  clientStackFor: string | null;
+  children: ReactNode;
+};
 
 /** Lets browser tests of a development build deliver links and look at the navigation and the cache. */
 function useLinkTestBridge(): void {
@@ -37,12 +41,12 @@ function useLinkTestBridge(): void {
  * Sits around the inner stacks: chooses the stack for the signed-in user once the first user load
  * has ended (and again whenever the user changes), and follows the links that open the app.
  */
-export function UniversalLinkRouter({ navigation, route, children }: Props) {
+export function UniversalLinkRouter({ navigation, route, clientStackFor, children }: Props) {
   const { isInitialLoad, me } = useCurrentUser();
   const [passes, requestPass] = useReducer((count: number) => count + 1, 0);
   const schedulePass = useCallback(() => requestPass(), []);
   const effects = useRouterEffects(navigation, route.key, schedulePass);
-  const [core] = useState(() => new LinkRouterCore(effects, appLinkHosts));
+  const [core] = useState(() => new LinkRouterCore(effects, appLinkHosts, clientStackFor));
   useLinkTestBridge();
 
   const userId = me?.user?.id ?? null;

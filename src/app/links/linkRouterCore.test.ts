@@ -9,7 +9,7 @@ const loading: RouterUser = { ...signedOut, isInitialLoad: true };
 const link = (url: string) => ({ params: { '+non_branch_link': url } });
 
 /** A router whose effects record what it did; passes it asks for run when `settle` is awaited. */
-function setUp() {
+function setUp(clientStackFor: string | null = null) {
   const calls: unknown[][] = [];
   let passRequested = false;
   const record =
@@ -32,7 +32,7 @@ function setUp() {
     }),
     report: jest.fn(),
   };
-  const core = new LinkRouterCore(effects, linkHosts('https://www.zelvora.com', null));
+  const core = new LinkRouterCore(effects, linkHosts('https://www.zelvora.com', null), clientStackFor);
   /** Lets the router's requests finish and runs the passes it asks for, as the component does after a draw. */
   const settle = async () => {
     for (let round = 0; round < 10; round += 1) {
@@ -70,6 +70,27 @@ describe('the stack choice', () => {
     core.update(coach);
     await settle();
     expect(calls.map(([name]) => name)).toEqual(['showClientStack', 'showSignIn', 'showCoachDashboard']);
+  });
+
+  it("leaves the client stack the first draw opened for the user, and builds fresh ones for the next", async () => {
+    const { core, calls, settle } = setUp('user-ana');
+    core.deliver(link('https://www.zelvora.com/dashboard/nutrition'));
+    core.update(client);
+    await settle();
+    // The link is still followed once the choice is made.
+    expect(calls.map(([name]) => name)).toEqual(['openClientScreen']);
+    core.update(signedOut);
+    await settle();
+    core.update(client);
+    await settle();
+    expect(calls.map(([name]) => name)).toEqual(['openClientScreen', 'showSignIn', 'showClientStack']);
+  });
+
+  it('chooses as usual when the first draw opened the client stack for someone else', async () => {
+    const { core, calls, settle } = setUp('user-leo');
+    core.update(client);
+    await settle();
+    expect(calls.map(([name]) => name)).toEqual(['showClientStack']);
   });
 
   it('still opens the dashboard, and reports, when the one-time token cannot be had', async () => {

@@ -59,9 +59,14 @@ export class LinkRouterCore {
   private hasChosen = false;
   private lastUserId: string | null = null;
 
+  /**
+   * `clientStackFor` is the user whose client stack the app drew first, if it did: for them the first
+   * choice is already on show, and showing it again would only build the same screens anew.
+   */
   constructor(
     private effects: RouterEffects,
     private readonly hosts: LinkHosts,
+    private readonly clientStackFor: string | null = null,
   ) {}
 
   setEffects(effects: RouterEffects): void {
@@ -88,13 +93,14 @@ export class LinkRouterCore {
     if (!user || user.isInitialLoad || this.busy) return;
 
     if (!this.hasChosen || user.userId !== this.lastUserId) {
-      this.hasChosen = true;
       this.lastUserId = user.userId;
       if (user.userId !== null && this.awaitingSignIn !== null) {
         this.pending ??= this.awaitingSignIn;
         this.awaitingSignIn = null;
       }
-      this.track(this.chooseStack(user), (error) =>
+      const first = !this.hasChosen;
+      this.hasChosen = true;
+      this.track(this.chooseStack(user, first), (error) =>
         this.effects.report(new Error(`Choosing the stack failed: ${errorName(error)}`)),
       );
       return;
@@ -122,11 +128,11 @@ export class LinkRouterCore {
       });
   }
 
-  private async chooseStack(user: RouterUser): Promise<void> {
+  private async chooseStack(user: RouterUser, first: boolean): Promise<void> {
     if (user.userId === null) {
       await this.effects.showSignIn();
     } else if (user.hasClient) {
-      this.effects.showClientStack();
+      if (!first || user.userId !== this.clientStackFor) this.effects.showClientStack();
     } else {
       // Every coach gets a fresh one-time token, a restored session as much as a new sign-in: without
       // one the web page opens signed out, and its sign-in link would sign the whole app out.

@@ -96,7 +96,7 @@ export function ClientStack() {
   // A workout is what a client opens most from Home: its code comes once Home has had its start, so
   // the first preview is drawn at once instead of after a loading frame.
   useEffect(() => {
-    const timer = setTimeout(() => preloadComponent(WorkoutStack), WORKOUT_CODE_PRELOAD_MS);
+    const timer = setTimeout(() => void preloadComponent(WorkoutStack), WORKOUT_CODE_PRELOAD_MS);
     return () => clearTimeout(timer);
   }, []);
   return (

@@ -23,13 +23,13 @@ const ClientStack = lazyScreen(() => import('./ClientStack'), 'ClientStack');
 const CoachDashboard = lazyScreen(() => import('@/app/coach/CoachDashboard'), 'CoachDashboard');
 
 /** Fetches the client stack's code through its own loader, so that its first draw shows it directly. */
-export function preloadClientStack(): void {
-  preloadComponent(ClientStack);
+export function preloadClientStack(): Promise<void> {
+  return preloadComponent(ClientStack);
 }
 
-function InnerRootStack() {
+function InnerRootStack({ initialRouteName }: { initialRouteName: keyof InnerRootStackParamList }) {
   return (
-    <InnerRoot.Navigator initialRouteName="AuthStack" screenOptions={{ ...stackOptions, animation: 'none' }}>
+    <InnerRoot.Navigator initialRouteName={initialRouteName} screenOptions={{ ...stackOptions, animation: 'none' }}>
       <InnerRoot.Screen name="ClientStack" component={ClientStack} />
       <InnerRoot.Screen name="CoachDashboard" component={CoachDashboard} />
       <InnerRoot.Screen name="AuthStack" component={AuthStack} />
@@ -40,10 +40,15 @@ function InnerRootStack() {
 export type UniversalLinkWrapperProps = NativeStackScreenProps<RootStackParamList, 'UniversalLinkWrapper'>;
 
 export function UniversalLinkWrapper({ navigation, route }: UniversalLinkWrapperProps) {
+  const { isInitialLoad, me } = useCurrentUser();
+  // A client known at the first draw (a stored session whose start has answered) gets the client's
+  // stack from that draw on, as the router would choose it; everyone else starts on the sign-in
+  // stack's first screen, the logo while the user loads, and the router moves on from there.
+  const [clientStackFor] = useState(() => (!isInitialLoad && me?.user?.client ? me.user.id : null));
   return (
     <PushRegistration navigation={navigation} route={route}>
-      <UniversalLinkRouter navigation={navigation} route={route}>
-        <InnerRootStack />
+      <UniversalLinkRouter navigation={navigation} route={route} clientStackFor={clientStackFor}>
+        <InnerRootStack initialRouteName={clientStackFor === null ? 'AuthStack' : 'ClientStack'} />
       </UniversalLinkRouter>
     </PushRegistration>
   );

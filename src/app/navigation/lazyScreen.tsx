@@ -14,14 +14,16 @@ type Props = Record<string, unknown>;
  * stands in while the code arrives and `failed` when it can't be fetched (with a retry). Called once at
  * module level; `lazyScreen` and `lazyPart` below are the usual forms.
  */
-const preloaders = new WeakMap<object, () => void>();
+const preloaders = new WeakMap<object, () => Promise<void>>();
+const settled = () => undefined;
 
 /**
  * Fetches a lazily loaded component's code now (a screen the client is likely to open next), so its
- * first draw shows it at once instead of the loading frame. Does nothing for any other component.
+ * first draw shows it at once instead of the loading frame. Settles once the code is in or could not be
+ * fetched (its first draw then says so); does nothing for any other component.
  */
-export function preloadComponent(component: object): void {
-  preloaders.get(component)?.();
+export function preloadComponent(component: object): Promise<void> {
+  return preloaders.get(component)?.() ?? Promise.resolve();
 }
 
 export function lazyComponent<M extends { [key in K]: ComponentType<never> }, K extends string>(
@@ -67,7 +69,7 @@ export function lazyComponent<M extends { [key in K]: ComponentType<never> }, K 
   }
   LazyComponent.displayName = `lazy(${exportName})`;
   // A failed early fetch is no failure yet: the first draw asks again and offers to retry.
-  preloaders.set(LazyComponent, () => void loadComponent().catch(() => undefined));
+  preloaders.set(LazyComponent, () => loadComponent().then(settled, settled));
   return LazyComponent as unknown as Loaded<M, K>;
 }
 

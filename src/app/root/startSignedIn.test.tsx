@@ -8,7 +8,7 @@ import { peekSessionToken } from '@/app/session/sessionStore';
 import { CurrentUserRoot } from '@/app/session/testing';
 import { clientMe } from '@/app/testing/meFixtures';
 
-import { startSignedIn } from './startSignedIn';
+import { START_WAIT_MS, startSignedIn } from './startSignedIn';
 
 jest.mock('@/app/session/sessionStore', () => ({
   ...jest.requireActual<object>('@/app/session/sessionStore'),
@@ -65,7 +65,8 @@ describe('the start of a stored session', () => {
     const asked = serve();
     for (const stored of [null, undefined]) {
       peek.mockReturnValue(stored);
-      startSignedIn();
+      // Nothing to wait for: the app is drawn at once.
+      expect(startSignedIn()).toBeNull();
     }
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(takeStartedGraphQLClient()).toBeNull();
@@ -78,5 +79,31 @@ describe('the start of a stored session', () => {
     startSignedIn();
     expect(takeStartedGraphQLClient()).not.toBeNull();
     expect(takeStartedGraphQLClient()).toBeNull();
+  });
+
+  it('lets the first draw wait for the answer, and no longer than its wait when the answer does not come', async () => {
+    peek.mockReturnValue('token-ana');
+    serve();
+    let answered = false;
+    await startSignedIn()!.then(() => {
+      answered = true;
+    });
+    expect(answered).toBe(true);
+    takeStartedGraphQLClient();
+
+    jest.useFakeTimers();
+    try {
+      jest.spyOn(globalThis, 'fetch').mockImplementation(() => new Promise<Response>(() => undefined));
+      let drawn = false;
+      void startSignedIn()!.then(() => {
+        drawn = true;
+      });
+      await jest.advanceTimersByTimeAsync(START_WAIT_MS - 1);
+      expect(drawn).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(drawn).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -30,7 +30,7 @@ const Top = createMaterialTopTabNavigator<NutritionTabsParamList>();
 const loadRecipes = loadOnDemand(() => import('@/components/recipes'));
 const ClientMealRecipes = lazyScreen(loadRecipes, 'ClientMealRecipes');
 const ClientFavoriteRecipes = lazyScreen(loadRecipes, 'ClientFavoriteRecipes');
-preloadComponent(ClientMealRecipes);
+void preloadComponent(ClientMealRecipes);
 
 type NutritionRoute = keyof NutritionTabsParamList;
 

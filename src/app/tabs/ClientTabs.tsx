@@ -31,8 +31,8 @@ const Tab = createBottomTabNavigator<ClientTabsParamList>();
 const loadHome = () => import('@/components/client-dashboard/home/ClientDashboard');
 const ClientDashboard = lazyScreen(loadHome, 'ClientDashboard');
 /** Fetches Home's code through its own loader, so that the tabs' first draw shows Home directly. */
-export function preloadHome(): void {
-  preloadComponent(ClientDashboard);
+export function preloadHome(): Promise<void> {
+  return preloadComponent(ClientDashboard);
 }
 const ClientSchedule = lazyScreen(() => import('@/components/client-dashboard/schedule/ClientSchedule'), 'ClientSchedule');
 const ClientGuestPass = lazyScreen(() => import('@/components/account/guestPass/ClientGuestPass'), 'ClientGuestPass');
@@ -89,7 +89,7 @@ export function ClientTabs() {
   });
   // Nutrition is the tab opened most after Home: its code comes once the start has had its frames,
   // so its first open draws the tab at once instead of a loading frame that React then holds.
-  useEffect(() => whenIdle(() => preloadComponent(ClientNutrition)), []);
+  useEffect(() => whenIdle(() => void preloadComponent(ClientNutrition)), []);
   return (
     <AddButtonProvider>
       <Tab.Navigator
