@@ -48,6 +48,15 @@ export function useCurrentUserValue(): CurrentUserValue {
       try {
         // From here on the screens are those of whoever is stored now.
         session.load(await getSessionToken());
+        // Who is signed in now is asked, and answered, before the screens on show ask for their records
+        // again: they were drawn for the earlier user, and which stack shows follows from this answer. The
+        // store's own reload would ask in the order the queries were first watched, which puts a screen
+        // drawn together with the user (a stored session's Home) before the user.
+        let askedFirst: ReturnType<typeof refetchUser> | undefined;
+        const stopAskingFirst = client.onResetStore(async () => {
+          askedFirst = refetchUser();
+          await askedFirst.catch(() => undefined);
+        });
         try {
           await client.resetStore();
         } catch (error) {
@@ -57,8 +66,10 @@ export function useCurrentUserValue(): CurrentUserValue {
           // again): that screen holds its own failure until it goes, and the reset's outcome is the
           // user query's, asked next.
           if (!isAbortError(error) && !CombinedGraphQLErrors.is(error)) throw error;
+        } finally {
+          stopAskingFirst();
         }
-        return await refetchUser();
+        return await (askedFirst ?? refetchUser());
       } finally {
         resetting.current -= 1;
       }
