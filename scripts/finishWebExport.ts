@@ -3,9 +3,10 @@
 // scripts load instead of after them, and the chunk of modules that several lazy chunks share is no longer
 // loaded before the first screen but named for the app's async-require module, which loads it with the
 // first lazy chunk (src/app/chunk-loading). The page also gets its Content-Security-Policy, which names
-// the sites its frames may show. Run after `expo export`, with the settings the export was made with.
+// the sites its frames may show, and every script asks the browser to compile all of its code as it
+// arrives (see `hintEagerCompile`). Run after `expo export`, with the settings the export was made with.
 // Usage: tsx scripts/finishWebExport.ts [dist-dir]
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { DEFERRED_CHUNK_META } from '../src/app/chunk-loading/sharedChunk.web';
@@ -28,6 +29,37 @@ export function preloadFirstScreenFonts(html: string, distDir: string): string {
     (file) => `<link rel="preload" href="/${FONTS_DIR}/${file}" as="font" type="font/woff2" crossorigin>`,
   );
   return links.length === 0 ? html : html.replace('</head>', `${links.join('')}</head>`);
+}
+
+const SCRIPTS_DIR = '_expo/static/js/web';
+
+/**
+ * Chromium compiles every function of a script that starts with this comment while the script streams
+ * in, off the page's main thread, instead of on the main thread when each function is first called.
+ * The app's scripts are fetched when their code is about to run (the entry at the start, a chunk when its
+ * screen opens), so most of their functions are called at once anyway, and compiling them one by one
+ * on first call held up the first draw. Other browsers read it as a comment.
+ */
+export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+/** Puts the hint first in `code`, once; a source map of the script moves down by the line it adds. */
+export function hintEagerCompile(code: string, sourceMap?: string): { code: string; sourceMap?: string } {
+  if (code.startsWith(EAGER_COMPILE_HINT)) return { code, sourceMap };
+  if (sourceMap === undefined) return { code: EAGER_COMPILE_HINT + code };
+  const map = JSON.parse(sourceMap) as { mappings: string };
+  return { code: EAGER_COMPILE_HINT + code, sourceMap: JSON.stringify({ ...map, mappings: `;${map.mappings}` }) };
+}
+
+function hintEveryScript(distDir: string): void {
+  const dir = path.join(distDir, SCRIPTS_DIR);
+  for (const name of readdirSync(dir).filter((file) => file.endsWith('.js'))) {
+    const file = path.join(dir, name);
+    const mapFile = `${file}.map`;
+    const hasMap = existsSync(mapFile);
+    const hinted = hintEagerCompile(readFileSync(file, 'utf8'), hasMap ? readFileSync(mapFile, 'utf8') : undefined);
+    writeFileSync(file, hinted.code);
+    if (hasMap && hinted.sourceMap !== undefined) writeFileSync(mapFile, hinted.sourceMap);
+  }
 }
 
 const SHARED_CHUNK_SCRIPT = /<script\s+src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)"\s+defer><\/script>/;
@@ -59,9 +91,12 @@ export function finishWebExport(distDir: string): void {
   });
   const html = readFileSync(file, 'utf8');
   writeFileSync(file, addContentSecurityPolicy(deferSharedChunk(preloadFirstScreenFonts(html, distDir)), policy));
+  hintEveryScript(distDir);
 }
 
 if (require.main === module) {
   finishWebExport(path.resolve(process.argv[2] ?? 'dist'));
-  console.log("index.html: the first screen's faces are preloaded, the shared chunk waits for the first import(), frames are limited");
+  console.log(
+    "index.html: the first screen's faces are preloaded, the shared chunk waits for the first import(), frames are limited; scripts are compiled as they arrive",
+  );
 }

@@ -1,4 +1,4 @@
-import { deferSharedChunk } from '../../../scripts/finishWebExport';
+import { deferSharedChunk, EAGER_COMPILE_HINT, hintEagerCompile } from '../../../scripts/finishWebExport';
 
 import { createSharedChunkLoader } from './sharedChunk.web';
 
@@ -94,5 +94,16 @@ describe('deferring the shared chunk in the exported page', () => {
   it('leaves a page without a shared chunk as it is', () => {
     const html = page(`${runtime}${entry}`);
     expect(deferSharedChunk(html)).toBe(html);
+  });
+});
+
+describe("the export's scripts", () => {
+  it('start with the eager compile hint once, and a source map moves down by its line', () => {
+    const map = JSON.stringify({ version: 3, sources: ['a.ts'], mappings: 'AAAA;AACA' });
+    const hinted = hintEagerCompile('__d(function(){});\n', map);
+    expect(hinted.code).toBe(`${EAGER_COMPILE_HINT}__d(function(){});\n`);
+    expect(JSON.parse(hinted.sourceMap!)).toEqual({ version: 3, sources: ['a.ts'], mappings: ';AAAA;AACA' });
+    expect(hintEagerCompile(hinted.code, hinted.sourceMap)).toEqual(hinted);
+    expect(hintEagerCompile('x();')).toEqual({ code: `${EAGER_COMPILE_HINT}x();` });
   });
 });
