@@ -300,7 +300,9 @@ test.describe('the guest pass', () => {
   /** Gives every user one variant of the invitation, by weighing the other at nothing. */
   async function onlyVariant(page: Page, kept: 'A' | 'B'): Promise<void> {
     const dropped = kept === 'A' ? 'guestPassVariantV11B01' : 'guestPassVariantV11A01';
-    await page.route('**/spaces/devspace/environments/master/entries**', async (route) => {
+    // Only the experiments project carries the variants; Home's own content goes its usual way.
+    const isProject = (url: URL) => url.pathname.endsWith('/entries') && url.searchParams.get('content_type') === 'project';
+    await page.route(isProject, async (route) => {
       // A request still on its way when the test ends has no one left to answer.
       const response = await route.fetch().catch(() => null);
       if (!response) return;
