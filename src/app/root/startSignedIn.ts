@@ -2,6 +2,7 @@ import { startAppGraphQLClient } from '@/app/graphql/appGraphQLClient';
 import { preloadClientStack } from '@/app/navigation/RootNavigator';
 import { peekSessionToken } from '@/app/session/sessionStore';
 import { fontLoader } from '@/app/services/fonts';
+import { withTimeout } from '@/app/utils/withTimeout';
 import { sendStartQueries } from '@/components/client-dashboard/home/sendHomeQueries';
 import { LATER_FACES } from '@/components/ui/fontFaces';
 
@@ -41,9 +42,9 @@ export function startSignedIn(): Promise<void> | null {
   // Home's title and cards draw in the heavier weights, which the first screen of a visitor leaves for
   // later; a face that fails draws in the system's, as the first draw learns from useAppFonts.
   const faces = fontLoader.loadFaces(LATER_FACES).catch(() => undefined);
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const deadline = new Promise<void>((resolve) => {
-    timer = setTimeout(resolve, START_WAIT_MS);
-  });
-  return Promise.race([Promise.all([code, answer, faces]), deadline]).then(() => clearTimeout(timer));
+  // Each part above has already settled its own failure, so the only failure left is the wait running out.
+  return withTimeout(Promise.all([code, answer, faces]), START_WAIT_MS, 'The start').then(
+    () => undefined,
+    () => undefined,
+  );
 }
